@@ -50,7 +50,7 @@ export default defineConfig({
   environments: { ssr: { resolve: { mainFields: ['module', 'browser', 'main'], conditions: ['module', 'browser', 'import', 'default'] } } },
   define: { ...sharedConfig.define, __DEV__: 'true' },
   test: {
-    globals: true,
+    globals: false,
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     restoreMocks: true,
     reporters: ['default', 'json'],

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DEMO_ACCOUNT } from './demoAccount';
 import { IDEMPOTENCY_KEY_TTL_MS } from './idempotency';
 import { JOURNALS_PATH } from './routes/journal';

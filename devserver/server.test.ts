@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { createStubServer, type StubServer } from './server';
 
 const APP_PAGE = '<!doctype html><title>Quorvex</title><div id="root"></div>';

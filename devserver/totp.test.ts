@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { newTotpSecret, totpCode, totpMatches } from './totp';
 
 // RFC 6238 appendix B: the SHA-1 secret "12345678901234567890" in base32, last 6 digits of the 8-digit values.

@@ -1,4 +1,5 @@
 import type { Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
 
 import { preloadFiles } from './appRootPreloadPlugin';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { type Goal, goalRow } from './benchGoals';
 
 const goal = (changes: Partial<Goal>): Goal => ({

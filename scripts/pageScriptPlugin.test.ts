@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { build, type Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
 
 import { pageScriptPlugin } from './pageScriptPlugin';
 

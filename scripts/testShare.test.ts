@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { coreShare, runsGoingOn } from './testShare';
 
 const DEAD_PID = String(spawnSync('true').pid);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 
 import { CRYPTO_BRIDGE_TIMEFRAMES, MT5_BRIDGE_TIMEFRAMES, TIMEFRAME_TO_RESOLUTION } from '@/chart/data/chartTimeframes';
 import { DEFAULT_TIMEFRAME_LADDER } from '@/chart/master/components/wheels/wheelRecords';

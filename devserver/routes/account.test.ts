@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
 import { SIMULATED_APPLE_IDENTITY_TOKEN } from '../../src/platform/appleSignIn/simulatedAccount';
 import { SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../demoAccount';

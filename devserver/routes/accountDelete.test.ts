@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { createStubServer, type StubServer } from '../server';

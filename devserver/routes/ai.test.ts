@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { priceAt } from '../bridge/marketSeries';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { createStubServer, type StubServer } from '../server';

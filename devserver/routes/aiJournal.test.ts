@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { priceAt } from '../bridge/marketSeries';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { FILL_TRADES, type JournalAiVariant, LOW_CONFIDENCE_WARNINGS, UNSUCCESSFUL_ERROR } from '../seed/journalAnalysis';

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { createStubServer, type StubServer } from '../server';
 
 let stub: StubServer;

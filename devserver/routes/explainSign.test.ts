@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { createStubServer, type StubServer } from '../server';
 import type { ExplainSignVariant } from '../state';

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { Config } from '../../src/core/config';
 import { getSymbolPairIcons } from '../../src/core/symbols';
 import { sanitizeSvg } from '../../src/ui/kit/symbolIcon/sanitizeSvg';

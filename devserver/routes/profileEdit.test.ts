@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { stubPerTest } from '../testing/stubPerTest';
 import { accountData } from './account';

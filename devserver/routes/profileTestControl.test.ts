@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { FRESH_ACCOUNT } from '../seed/accounts';
 import { createStubServer, type StubServer } from '../server';

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { historyBars, priceAt } from '../bridge/marketSeries';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { generateScan, SCAN_CATEGORY_KEYS, SCAN_SLOT_MS, type SeedScan } from '../seed/scanner';

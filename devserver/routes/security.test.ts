@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
 import { DEMO_ACCOUNT, SECURITY_SHOWCASE_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../demoAccount';
 import { FRESH_ACCOUNT } from '../seed/accounts';
 import { stubPerTest } from '../testing/stubPerTest';

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DEFAULT_TIMEFRAME_LADDER } from '../../src/chart/master/components/wheels/wheelRecords';
 import { BRIDGE_SYMBOLS, candleAt } from '../bridge/marketSeries';
 import { DEMO_ACCOUNT } from '../demoAccount';

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { chartPicture } from '../seed/journalPictures';
 import { createStubServer, listenStub, type StubServer } from '../server';

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { FRESH_ACCOUNT } from '../seed/accounts';
 import { COMMENTED_STRATEGY_ID, DEMO_OWNER, PIONEER_TAG, seedStrategies, THREAD_LENGTH } from '../seed/strategies';

@@ -1,3 +1,5 @@
+import { afterEach, beforeEach } from 'vitest';
+
 import { createStubServer, type StubServer } from '../server';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,5 +1,7 @@
 import { createRequire } from 'node:module';
 
+import { describe, expect, it } from 'vitest';
+
 import Color from './color';
 
 // The package the stand-in replaces in the browser build, as the navigation library calls it.

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { useAuthStore } from '../account';
 import { SessionReminderScheduler, SessionReminderSync, useSettingsStore } from '../core/reminders';

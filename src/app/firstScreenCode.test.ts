@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { type FirstScreenCode, prefetchFirstScreenCode } from './firstScreenCode';
 
 function codeFor(token: string | null, failing?: 'signedIn' | 'signedOut'): FirstScreenCode & { fetched: string[] } {

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { queryRetryDelay } from './queryClient';
 
 describe('the app query client', () => {

@@ -1,3 +1,5 @@
+import { describe, expect, it, vi } from 'vitest';
+
 import { runStorageSequence, type StorageSequenceSteps } from './storageSequence';
 
 function deferred() {

@@ -1,3 +1,5 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { holdDeeplinksWhile } from './deeplinkHold';
 import { flushPendingDeeplink, navigateToDeeplink } from './deeplinkNavigation';
 import { navigationRef } from './navigationRef';

@@ -1,4 +1,5 @@
 import { findFocusedRoute } from '@react-navigation/native';
+import { describe, expect, it } from 'vitest';
 
 import { createLinking, linkPathFromState, stateFromLinkPath } from './linking';
 import type { RootRouteName } from './routes';

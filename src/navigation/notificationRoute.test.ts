@@ -1,3 +1,5 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { NotificationService } from '../core/notifications';
 import { memoryPlatform } from '../platform/memory';
 import { holdDeeplinksWhile } from './deeplinkHold';

@@ -1,3 +1,5 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { completePlatform, installLater } from './laterServices';
 
 describe('services installed after the first screen', () => {

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
 import { type SetupServer, setupServer } from 'msw/node';
 import type { MockInstance } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 
 /** The API base address that Config gives under the memory platform. */
 export const TEST_API = 'http://localhost:3000/api';

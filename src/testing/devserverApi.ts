@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach } from 'vitest';
 
 import { createStubServer, type StubServer } from '../../devserver/server';
 import type { RecordedCall } from '../../devserver/state';

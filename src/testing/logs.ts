@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+
 import { Logger } from '../core/logging';
 
 /**

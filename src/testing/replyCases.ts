@@ -1,3 +1,5 @@
+import { expect } from 'vitest';
+
 import { ErrorCode } from '../core/errors';
 
 /** Replies that are no record at all. */

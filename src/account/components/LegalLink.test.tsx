@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
 
 import { Config } from '@/core/config';
 import { memoryPlatform } from '@/platform/memory';

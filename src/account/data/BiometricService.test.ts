@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { ErrorCode } from '@/core/errors';
 import { AppStorage } from '@/core/storage';
 import { memoryPlatform } from '@/platform/memory';

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
 
 import { setTokenCache } from '@/core/api';
 import { GoogleSignInError, GoogleSignInStatus } from '@/platform';

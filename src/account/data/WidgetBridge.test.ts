@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { memoryPlatform } from '@/platform/memory';
 import type { WidgetOperation } from '@/platform/widgets/memory';
 

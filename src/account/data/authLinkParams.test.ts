@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { readResetPasswordParams, readSignUpEmail } from './authLinkParams';
 
 describe('reset-password link params', () => {

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { profileUpdateForm, signUpBody, type SignUpRequest } from './authRequests';
 
 describe('signUpBody', () => {

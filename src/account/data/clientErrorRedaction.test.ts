@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { redactAndCut, REDACTED, redactValue } from './clientErrorRedaction';
 
 describe('redactValue', () => {

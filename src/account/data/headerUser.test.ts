@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { headerUser } from './headerUser';
 
 describe('header user', () => {

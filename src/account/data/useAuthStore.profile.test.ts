@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Node's own FormData: jsdom's does not survive the request mocking, and the photo update is multipart.
 import { http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { setTokenCache } from '@/core/api';
 import { AppStorage } from '@/core/storage';

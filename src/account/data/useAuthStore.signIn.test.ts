@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { requestManager } from '@/core/api';
 import { ErrorCode } from '@/core/errors';

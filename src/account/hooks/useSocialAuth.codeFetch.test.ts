@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { noReplyMessage } from '@/core/errors';
 import { createFirstScreenGate, type FirstScreenGate } from '@/core/startup';

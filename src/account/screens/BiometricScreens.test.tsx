@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppStorage, SecureStorage } from '@/core/storage';
 import { memoryPlatform } from '@/platform/memory';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setTokenCache } from '@/core/api';
 import { SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';

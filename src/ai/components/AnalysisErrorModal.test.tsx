@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppError, ErrorCode } from '@/core/errors';
 import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';

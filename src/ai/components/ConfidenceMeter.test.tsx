@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Animated, type EasingFunction } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ConfidenceMeter } from './ConfidenceMeter';
 import { MiniConfidenceMeter } from './MiniConfidenceMeter';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { confidenceBand, confidenceLevelLine, confidencePercent } from './aiConfidenceBands';
 
 describe('confidence bands and percents', () => {

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { getImplicationColor, getImportanceColor, getMarketBiasVisual, getSignalColor, getTradeIdeaVisual } from './analysisVisuals';
 
 const GREEN = '#20CF90';

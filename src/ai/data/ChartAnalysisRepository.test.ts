@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { ErrorCode } from '@/core/errors';
 import { memoryPlatform } from '@/platform/memory';
 

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+
 import { Endpoints } from '@/core/api';
 
 import { envelope, setUpApiStub } from '../../testing/apiStub';

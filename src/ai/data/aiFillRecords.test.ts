@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { ErrorCode } from '@/core/errors';
 
 import { GARBAGE_REPLIES, withEachFieldWrong } from '../../testing/replyCases';

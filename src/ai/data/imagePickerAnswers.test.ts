@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { ErrorCode } from '@/core/errors';
 import type { PickerResponse } from '@/platform';
 

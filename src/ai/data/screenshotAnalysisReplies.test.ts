@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { parseReply, type ReplySchema } from '@/core/api';
 
 import { eachFieldWrong, GARBAGE_REPLIES, parseErrorAt, thrownBy } from '../../testing/replyCases';

@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { useChartAnalysisHandoffStore } from './useChartAnalysisHandoffStore';
 
 const store = () => useChartAnalysisHandoffStore.getState();

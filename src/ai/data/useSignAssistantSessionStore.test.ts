@@ -1,3 +1,5 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { SignAssistantMessage, SignAssistantSession } from './signAssistantSessions';
 import { restoreSignAssistantSessions, useSignAssistantSessionStore } from './useSignAssistantSessionStore';
 

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ErrorCode } from '@/core/errors';
 import { type CameraPermissionAnswer, NOT_A_PICTURE_MESSAGE } from '@/platform';

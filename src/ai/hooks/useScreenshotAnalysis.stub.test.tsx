@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { memoryPlatform } from '@/platform/memory';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { requestManager } from '@/core/api';
 import { AppError, ErrorCode, SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ApiClient, setTokenCache } from '@/core/api';
 import { SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';

@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+
 import { setTokenCache } from '@/core/api';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { useToastStore } from '@/core/toast/useToastStore';
 import { memoryPlatform } from '@/platform/memory';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { alertDistanceHint, parseAlertPriceText } from './alertFormPrice';
 import { formatRelativeTime } from './formatRelativeTime';
 

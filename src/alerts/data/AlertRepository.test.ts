@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+
 import { rawAlert } from '@/testing/fixtures/priceAlerts';
 
 import { envelope, setUpApiStub } from '../../testing/apiStub';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { cleanSymbol, quantizePriceForWrite } from './alertConditions';
 import { conditionGlyph, conditionLabel, conditionPhrase, formatAlertPrice } from './alertConditionText';
 import { isAlertArmed, isAlertTriggered, normalizeAlert } from './PriceAlert';

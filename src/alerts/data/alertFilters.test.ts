@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { ALERT_FILTERS, alertFilterCounts, filterAlerts, filterChipText, statusOf } from './alertFilters';
 import { normalizeAlert } from './PriceAlert';
 

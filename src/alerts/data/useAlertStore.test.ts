@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';
 import { notifyPriceAlertPush } from '@/core/notifications';
 

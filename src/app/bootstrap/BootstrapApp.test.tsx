@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 
 import { createBootstrapApp } from './BootstrapApp';
 

@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { NotificationEvent } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { startupErrorText } from './startupErrorText';
 
 function errorWith(message: string, stack: string | undefined): Error {

@@ -3,6 +3,7 @@ import './testing/loadScreens';
 import { createNavigationContainerRef, findFocusedRoute, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { describe, expect, it } from 'vitest';
 
 import { memoryPlatform } from '@/platform/memory';
 import { settleReact } from '@/testing/settleReact';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { useCommandCenterStore } from '../../dashboard';
 import { commandCenterWatchlist } from '../../scanner';
 import { linkFeatures } from './featureLinks';

@@ -2,6 +2,7 @@
 import '../../profile/screens/NotificationsScreen/NotificationsScreen';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService } from '@/core/notifications';
 import { memoryPlatform } from '@/platform/memory';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { formatTimeRemaining } from './timeRemaining';
 
 const NOW = Date.parse('2026-03-02T08:00:00Z');

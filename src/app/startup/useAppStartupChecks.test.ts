@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { AppStatusService, type MaintenanceInfo } from '@/core/services/AppStatusService';
 import { type UpdateCheck, VersionService } from '@/core/services/VersionService';

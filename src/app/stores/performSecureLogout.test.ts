@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { useSymbolStore } from '@/core/catalogues';
 import { persistStorage } from '@/core/storage';
 import { memoryPlatform } from '@/platform/memory';

@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { useSettingsStore } from '@/core/reminders';
 import { initializeEncryptedStorage, persistStorage } from '@/core/storage';
 

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { useSymbolStore } from '@/core/catalogues';
 
 import { useCommandCenterStore, useNewsStore } from '../../dashboard';

@@ -1,5 +1,7 @@
 // Only the account feature is imported up front, as on the first screen: every other store's module
 // loads inside a test, after the start-up restore.
+import { describe, expect, it } from 'vitest';
+
 import { loadedSnapshotNames } from '@/core/persist';
 import { initializeEncryptedStorage, persistStorage } from '@/core/storage';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { parseReply } from '@/core/api';
 import { eachFieldWrong, GARBAGE_REPLIES } from '@/testing/replyCases';
 

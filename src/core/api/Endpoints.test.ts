@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { Endpoints } from './Endpoints';
 import { StartupEndpoints } from './startupEndpoints';
 

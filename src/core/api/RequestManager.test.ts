@@ -1,3 +1,5 @@
+import { describe, expect, it, vi } from 'vitest';
+
 import { RequestManager } from './RequestManager';
 
 function registry(keys: string[]) {

@@ -1,3 +1,5 @@
+import { describe, expect, it, vi } from 'vitest';
+
 import { TokenCache } from './TokenCache';
 
 describe('TokenCache', () => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import axios from 'axios';
 import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memoryPlatform } from '@/platform/memory';
 

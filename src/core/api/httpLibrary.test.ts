@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import axios, { type AxiosStatic } from 'axios';
 import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 
 import { setUpApiStub } from '../../testing/apiStub';
 import { runPendingWork } from '../../testing/pendingWork';

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+
 import { envelope, failing, noReply, type SeenRequest, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { AppError, ErrorCode } from '../errors';
 import { mayHaveLanded } from './idempotency';

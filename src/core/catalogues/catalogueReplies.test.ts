@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { BTCUSDT_RECORD } from '@/testing/fixtures/marketSymbols';
 
 import { eachFieldWrong, GARBAGE_REPLIES, parseErrorAt, thrownBy, type WrongFieldReading } from '../../testing/replyCases';

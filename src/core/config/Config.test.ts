@@ -1,3 +1,5 @@
+import { describe, expect, it, vi } from 'vitest';
+
 import { slots } from '@/platform';
 import { createMemoryBuildValues } from '@/platform/buildValues/memory';
 import { memoryPlatform } from '@/platform/memory';

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
 
 import { AppError } from './AppError';
 import { ErrorCode } from './ErrorCode';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { type DateStyle, formatDate } from './dates';
 
 // 1 May 2026, 14:05 on the device's clock, whatever its zone.

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { currencyCode, formatMoney, type MoneyForm } from './money';
 import { formatNumber } from './numbers';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { shownUserText } from './shownText';
 
 describe('shownUserText', () => {

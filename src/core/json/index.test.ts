@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { firstPresent, firstSet, toFlag } from './index';
 
 describe('reading loosely typed reply fields', () => {

@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { StrictMode, useLayoutEffect } from 'react';
+import { describe, expect, it } from 'vitest';
 
 import { createRuns, useRuns } from './runs';
 

@@ -1,3 +1,4 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { create } from 'zustand';
 
 import { requestCancelledError, requestManager } from '../api';

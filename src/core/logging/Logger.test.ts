@@ -1,3 +1,5 @@
+import { describe, expect, it, vi } from 'vitest';
+
 import { memoryPlatform } from '@/platform/memory';
 
 import { createLogger, Logger, type LogSink, shouldLog } from './Logger';

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { parseErrorAt } from '../../testing/replyCases';
 import { AppError, ErrorCode } from '../errors';

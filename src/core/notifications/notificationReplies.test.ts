@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { eachFieldWrong, GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
 import { parseReply } from '../api';
 import { inboxListSchema, preferencesSchema, unreadCountSchema } from './notificationReplies';

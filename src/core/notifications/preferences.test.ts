@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { DEFAULT_NOTIFICATION_PREFERENCES, type NotificationPreferences } from './preferences';
 
 type Edit = (preferences: NotificationPreferences) => void;

@@ -1,3 +1,5 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { captureLog } from '../../testing/logs';
 import { notifyPriceAlertPush, setPriceAlertPushListener } from './priceAlertPush';
 

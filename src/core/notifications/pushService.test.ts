@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { memoryPlatform } from '@/platform/memory';
 
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';

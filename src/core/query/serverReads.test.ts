@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { describe, expect, it } from 'vitest';
 
 import { signOutResets } from '../session';
 import { clearQueriesAtSignOut } from './serverReads';

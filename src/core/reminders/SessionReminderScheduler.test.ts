@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { AuthorizationStatus, PermissionAnswer } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { envelope, failing, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
 import { DEFAULT_NOTIFICATION_PREFERENCES, type NotificationPreferences, NotificationService } from '../notifications';

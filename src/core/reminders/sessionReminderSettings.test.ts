@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { captureLog } from '../../testing/logs';
 import type { NotificationPreferences } from '../notifications';
 import { persistStorage } from '../storage';

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { AppStateValue } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { envelope, failing, noReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
 import { AppStorage } from '../storage';
 import { APP_STATUS_STORAGE_KEY, createAppStatusService, DEFAULT_MAINTENANCE_MESSAGE } from './AppStatusService';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { GARBAGE_REPLIES, parseErrorAt, placedFieldsWrong, thrownBy, type WrongRow } from '../../testing/replyCases';
 import { parseReply, type ReplySchema } from '../api';
 import { appStatusSchema, sessionStartSchema, versionInfoSchema } from './serviceReplies';

@@ -1,3 +1,5 @@
+import { describe, expect, it, vi } from 'vitest';
+
 import { createFirstScreenGate } from './firstScreen';
 
 describe('the first-screen gate', () => {

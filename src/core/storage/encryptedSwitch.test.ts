@@ -1,3 +1,5 @@
+import { describe, expect, it, vi } from 'vitest';
+
 import { type MemoryPlatform, memoryPlatform } from '@/platform/memory';
 
 import { captureLog } from '../../testing/logs';

@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { memoryPlatform } from '@/platform/memory';
 
 import { detectSymbolType, getSymbolIconUrl, parseStrategySymbol, parseSymbolString, type SymbolType } from './index';

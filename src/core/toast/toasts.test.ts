@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { toastService } from './toastService';
 import { type Toast, toastDuration } from './types';
 import { useToastStore } from './useToastStore';

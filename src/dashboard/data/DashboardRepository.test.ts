@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { HttpResponse, type JsonBodyType } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { setTokenCache } from '@/core/api';
 import { AppError } from '@/core/errors';

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
 
 import { expectTestZone } from '../testing/testZone';
 import { easterSunday, euMarketHolidays, getMarketClosure, type MarketClosure, usMarketHolidays } from './marketClosure';

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
 import { parseErrorAt } from '../../testing/replyCases';

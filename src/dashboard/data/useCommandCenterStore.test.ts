@@ -1,3 +1,5 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { requestManager } from '@/core/api';
 import { AppError, ErrorCode } from '@/core/errors';
 import { persistStorage } from '@/core/storage';

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { requestManager, setTokenCache } from '@/core/api';
 import { persistStorage } from '@/core/storage';
 import { newsEvent, newsEvents } from '@/testing/fixtures/newsEvents';

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setTokenCache } from '@/core/api';
 
 import { envelope, setUpApiStub } from '../../testing/apiStub';

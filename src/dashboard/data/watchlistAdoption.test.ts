@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { adoptCatalogue, editedBeforeTracking, type HeldWatchlist, type WatchlistCatalogue } from './watchlistAdoption';
 
 // The catalogue spells its pairs "BTC-USDT"; it knows the compact names and hyphenated indices.

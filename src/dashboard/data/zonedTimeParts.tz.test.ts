@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { expectTestZone } from '../testing/testZone';
 import { getTimeParts, type TimeParts, zonedTimeToInstant } from './zonedTimeParts';
 

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { useToastStore } from '@/core/toast';
 

@@ -1,4 +1,6 @@
 /** Each zone the zoned tests run in, and its offset from UTC (Date#getTimezoneOffset) in January and July. */
+import { expect } from 'vitest';
+
 const TEST_ZONE_OFFSETS: Readonly<Record<string, readonly [number, number]>> = {
   'America/Los_Angeles': [480, 420],
   'Asia/Kolkata': [-330, -330],

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import { renderHeldValue } from '@/testing/renderHeldValue';
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
 
 import { FormSection } from './FormSection';
 

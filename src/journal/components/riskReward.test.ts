@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { calculateRiskReward, type RiskRewardLevels, riskRewardMetrics, riskRewardWarning } from './riskReward';
 
 describe('calculateRiskReward', () => {

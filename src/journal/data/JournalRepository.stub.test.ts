@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setTokenCache } from '@/core/api';
 import { slots } from '@/platform';

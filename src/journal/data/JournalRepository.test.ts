@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { setTokenCache } from '@/core/api';
 import { ErrorCode } from '@/core/errors';
 import { memoryPlatform } from '@/platform/memory';

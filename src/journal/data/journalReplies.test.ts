@@ -1,3 +1,5 @@
+import { describe, expect, it, vi } from 'vitest';
+
 import { parseReply } from '@/core/api';
 import type { JsonRecord } from '@/core/json';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { changedFields } from '@/core/api';
 
 import { createEmptyJournalForm, type JournalEntryForm } from './entryForm';

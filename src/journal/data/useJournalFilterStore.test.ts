@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { useJournalFilterStore } from './useJournalFilterStore';
 
 const store = () => useJournalFilterStore.getState();

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { HttpResponse, type JsonBodyType } from 'msw';
+import { describe, expect, it } from 'vitest';
 
 import { envelope, setUpApiStub, type StubMethod, type StubReply } from '../../testing/apiStub';
 import { GARBAGE_REPLIES, parseErrorAt, placedFieldsWrong, type WrongFieldReading, type WrongRow } from '../../testing/replyCases';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { parseReply } from '@/core/api';
 
 import { breakdownRows } from '../screens/MentorEntryScreen/auditRules';

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { createWebAppState } from './web';
 
 function setVisibility(state: DocumentVisibilityState) {

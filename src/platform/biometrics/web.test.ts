@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { webcrypto } from 'node:crypto';
 
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createMemoryAlert } from '../alert/memory';
 import { createSimulatedBiometrics, createWebBiometrics, simulatedBiometricsRequested } from './web';
 

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+
 import { createWebDeviceInfo } from './web';
 
 describe('web device memory', () => {

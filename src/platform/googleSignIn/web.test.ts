@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from './simulatedAccount';
 import { GoogleSignInStatus } from './types';
 import { createWebGoogleSignIn } from './web';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { selectionTickHaptic } from '..';
 import { memoryPlatform } from '../memory';
 

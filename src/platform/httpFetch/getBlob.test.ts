@@ -1,3 +1,5 @@
+import { describe, expect, it, vi } from 'vitest';
+
 import { createMemoryHttpFetch } from './memory';
 import { createWebHttpFetch } from './web';
 

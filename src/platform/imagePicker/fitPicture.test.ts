@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { fitPicture, type PictureEncoder } from './fitPicture';
 
 const MB = 1024 * 1024;

@@ -1,3 +1,5 @@
+import { describe, expect, it, vi } from 'vitest';
+
 import { createWebInteractions, type InteractionWindow } from './web';
 
 const timing = (endTime: number) => ({ getComputedTiming: () => ({ endTime }) });

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 
 import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { asSearchableText, rawRecords } from './rawDatabase.testing';
 import type { KeyValueInstance } from './types';

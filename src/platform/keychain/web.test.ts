@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 
 import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { asSearchableText, rawRecords, rewriteRecord } from '../keyValue/rawDatabase.testing';
 import { createWebKeychain } from './web';

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { NotificationEvent } from './types';
 import { createWebLocalNotifications } from './web';
 

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createWebPressRelease } from './web';
 
 /** A control on the page, and the clicks that reach its own handler. */

@@ -1,3 +1,5 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createWebPushMessaging } from './web';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { createWebReducedMotion } from './web';
 
 /** A media query list whose answer the test moves. */

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { nearestOffsetIndex, snapTarget } from './nearestOffset';
 
 describe('the offset a scroll rests nearest to', () => {

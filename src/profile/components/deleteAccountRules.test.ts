@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { UserProfile } from '../../account';
 import { isDeleteReady, isPasswordAsked } from './deleteAccountRules';
 

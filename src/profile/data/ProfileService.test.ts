@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { ProfileService } from './ProfileService';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
 import { mapPerformanceResponse } from './performanceReplies';
 import type { TradingStats } from './TradingStats';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import * as Legal from '@/ui/kit/legalContent';
 
 import * as Psychology from '../../dashboard';

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setTokenCache } from '@/core/api';
 import { ErrorCode } from '@/core/errors';
 import { SECURITY_SHOWCASE_ACCOUNT } from '@devserver/demoAccount';

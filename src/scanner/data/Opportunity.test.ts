@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { getOpportunityKey, isActionableOpportunity, mapScanResultToOpportunity, parseOpportunityKey } from './Opportunity';
 import type { ScanCategory, ScanResult, ScanResultSignal } from './scanRecords';
 

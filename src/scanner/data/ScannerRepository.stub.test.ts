@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setTokenCache } from '@/core/api';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { seedSymbols } from '@devserver/seed/symbols';

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiClient, requestManager, setTokenCache } from '@/core/api';
 import { AppError } from '@/core/errors';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { initializeCategoryToggles, mergeTogglesWithDefaults } from './categoryToggles';
 
 const DEFAULT_CATEGORIES = ['smc', 'ict', 'wyckoff', 'price_action', 'indicator', 'candle', 'sr_trendlines', 'fibonacci', 'session'];

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { formatTopSignals, getConfidenceConfig, getDirectionConfig, getScoreConfig } from './signalDisplay';
 
 describe('getConfidenceConfig', () => {

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { requestManager } from '@/core/api';
 import { useSymbolStore } from '@/core/catalogues';
 import { persistStorage } from '@/core/storage';

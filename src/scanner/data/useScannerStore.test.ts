@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
 import { rateLimitBatches, scanReply, serveBatches } from '../testing/scanStub';

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ErrorCode } from '@/core/errors';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { isBareQuery, type ListLoadQuery, mergeListQuery } from './listQuery';
 import type { StrategyListQuery } from './Strategy';
 

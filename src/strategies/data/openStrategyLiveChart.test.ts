@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { type LiveChartNavigation, liveChartParams, openStrategyLiveChart } from './openStrategyLiveChart';
 import type { Strategy } from './Strategy';
 import { useStrategyStore } from './useStrategyStore';

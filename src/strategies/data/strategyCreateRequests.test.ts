@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { AppError, ErrorCode } from '@/core/errors';
 
 import { envelope, failing, noReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { Strategy, StrategyListFilters } from './Strategy';
 import { buildStrategyListParams, type ExtraListParam, mergeSearchHits, searchTermOf } from './strategyListParams';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { parseReply, type ReplySchema } from '@/core/api';
 
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';

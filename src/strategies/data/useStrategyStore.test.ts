@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ErrorCode } from '@/core/errors';
 import { persistStorage } from '@/core/storage';
 

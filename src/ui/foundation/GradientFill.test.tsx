@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { View } from 'react-native';
+import { describe, expect, it } from 'vitest';
 
 import { AIButtonGradient, BlueGradient, PrimaryGradient } from '@/core/theme';
 import { paintedGradient } from '@/testing/gradientFill';

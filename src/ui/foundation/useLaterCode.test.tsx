@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createFirstScreenGate, type FirstScreenGate } from '@/core/startup';
 

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 
 import { fakeScreenNavigation, recordLoops } from './testing/screenFocus';
 import { useLoopWhileShown } from './useLoopWhileShown';

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
 
 import { fakeScreenNavigation } from './testing/screenFocus';
 import { useScreenFocused } from './useScreenFocused';

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 
 import * as action from './actionGlyphs';
 import * as arrow from './arrowGlyphs';

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { describe, expect, it } from 'vitest';
 
 import { ArrowDownIcon, ArrowUpIcon } from './arrowGlyphs';
 import * as auth from './authGlyphs';

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { FIRST_SCREEN_GLYPHS } from './firstScreenGlyphs';
 import { LATER_GLYPHS } from './laterGlyphs';

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import * as action from './actionGlyphs';
 import * as arrow from './arrowGlyphs';

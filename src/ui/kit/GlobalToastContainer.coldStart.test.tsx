@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 // Drawn over the first screen too: every glyph it draws by name comes with the first screen.
 vi.mock('../glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import { pngDataUri } from './PngDataImage';
 import { darkRuns, QR_QUIET_ZONE, QrCodeView, qrMatrix } from './QrCodeView';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CONNECTION_LOST_MESSAGE, SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';
 import { memoryPlatform } from '@/platform/memory';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { AppError, ErrorCode } from '@/core/errors';
 
 import { resetLinkFailureOutcome } from './resetLinkOutcome';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { describe, expect, it } from 'vitest';
 
 import { recordPictureLoads } from '@/ui/kit/testing/pictureLoads';
 

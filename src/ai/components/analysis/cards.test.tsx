@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import type { TradeIdea } from '../../data/chartAnalysisRecords';
 import { BiasHeroCard, type BiasHeroCardProps } from './BiasHeroCard';

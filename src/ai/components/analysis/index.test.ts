@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import * as Views from './index';
 
 describe('chart analysis views entry point', () => {

@@ -1,4 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import type { IndicatorRead, KeyLevel, PatternRead } from '../../data/chartAnalysisRecords';
 import { BulletList } from './BulletList';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import * as ai from '../../index';
 import * as entryPoint from './index';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { type InlineSpan, type MarkdownBlock, parseBlocks, parseInline } from './parseMarkdown';
 
 describe('parseBlocks', () => {

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { useAuthStore } from '@/account';
 import { AppStorage } from '@/core/storage';

@@ -1,5 +1,6 @@
 // A file of its own: the main tree's code is fetched once per run, and here it has not been yet.
 import { act, screen, waitFor } from '@testing-library/react';
+import { expect, it } from 'vitest';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { installLater } from '@/platform/laterServices';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { deriveRootState, lockDueOnReturn, type RootFacts } from './rootState';
 
 const ALL_DONE: RootFacts = {

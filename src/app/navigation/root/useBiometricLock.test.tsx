@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import { BiometricService, useAuthStore } from '@/account';
 import { memoryPlatform } from '@/platform/memory';

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { useAuthStore } from '@/account';
 import { createStoresRestoredSignal, StoresRestoredProvider, type StoresRestoredSignal } from '@/core/storage/storesRestored';

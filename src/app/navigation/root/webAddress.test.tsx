@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import { useAuthStore } from '@/account';
 import { navigationRef } from '@/navigation/navigationRef';

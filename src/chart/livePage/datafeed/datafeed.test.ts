@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import type { Bar, LibrarySymbolInfo, PeriodParams } from '@/chart/library/types';
 import { OFFLINE_MESSAGE } from '@/core/errors/messages';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import type { Bar, LibrarySymbolInfo } from '@/chart/library/types';
 import { setUpApiStub } from '@/testing/apiStub';

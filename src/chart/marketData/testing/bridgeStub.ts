@@ -1,4 +1,5 @@
 import { HttpResponse, type JsonBodyType } from 'msw';
+import { beforeEach } from 'vitest';
 
 import { slots } from '@/platform';
 import { createWebHttpFetch } from '@/platform/httpFetch/web';

@@ -1,3 +1,5 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { memoryPlatform } from '@/platform/memory';
 
 import type { ChartDrawing } from '../../data/chartRecords';

@@ -1,3 +1,5 @@
+import { describe, expect, it, vi } from 'vitest';
+
 import { ApiClient, Endpoints } from '@/core/api';
 import { AppError, ErrorCode } from '@/core/errors';
 import { envelope, failing, setUpApiStub } from '@/testing/apiStub';

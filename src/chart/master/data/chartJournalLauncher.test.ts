@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { chartJournalLauncher } from './chartJournalLauncher';
 
 describe('chart journal launcher', () => {

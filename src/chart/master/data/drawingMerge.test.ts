@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { ChartDrawing, ModifiedSignalShape } from '../../data/chartRecords';
 import { mergeDrawingAnswer, mergeDrawings, mergeModifiedShapes } from './drawingMerge';
 import { buildDrawingBaseline } from './drawingRecords';

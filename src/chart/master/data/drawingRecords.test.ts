@@ -1,3 +1,5 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { ModifiedSignalShape } from '../../data/chartRecords';
 import {
   capModifiedSignalShapes,

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Endpoints } from '@/core/api';
 import { envelope, failing, setUpApiStub, type StubReply, TEST_API } from '@/testing/apiStub';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { installMemoryPlatform } from '@/platform/memory';
 
 import { queryLowMemory } from './lowMemoryDevice';

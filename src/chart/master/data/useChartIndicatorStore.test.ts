@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { ChartDrawing } from '../../data/chartRecords';
 import { buildIndicatorStudies } from './indicatorStudies';
 import { defaultIndicatorSettings, type IndicatorSettings, useChartIndicatorStore } from './useChartIndicatorStore';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { describeSnapshotRestore } from '@/core/persist/testing/describeSnapshotRestore';
 import { persistStorage } from '@/core/storage';
 import { createEmptyJournalForm } from '@/journal';

@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { createEmptyJournalForm, type JournalEntryForm } from '@/journal';
 
 import { type ChartJournalDraft, draftSnapshotOf, useChartJournalDraftStore } from './useChartJournalDraftStore';

@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { type ChartSettingsStore, useChartSettingsStore } from './useChartSettingsStore';
 
 type Flag =

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { envelope, setUpApiStub } from '@/testing/apiStub';
 
 import { IndicatorRepository } from './IndicatorRepository';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { getSymbolPairIcons, type SymbolType } from '@/core/symbols';
 import { seedSymbols } from '@devserver/seed/symbols';
 

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { persistStorage } from '@/core/storage';
 import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
 import { captureLog } from '@/testing/logs';

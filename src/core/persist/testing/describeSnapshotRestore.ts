@@ -1,3 +1,5 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Logger } from '@/core/logging';
 import { persistStorage } from '@/core/storage';
 import { captureLog } from '@/testing/logs';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { newsEvent, newsEvents } from '@/testing/fixtures/newsEvents';
 
 import { activeIndexAt, buildEntries, effectRange, snapOffsets } from './carouselEntries';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { newsEvent } from '@/testing/fixtures/newsEvents';
 
 import type { NextSession } from '../../sessions/data/sessionClock';

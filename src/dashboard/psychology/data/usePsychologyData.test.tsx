@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { setTokenCache } from '@/core/api';
 import { envelope, heldReply, setUpApiStub } from '@/testing/apiStub';

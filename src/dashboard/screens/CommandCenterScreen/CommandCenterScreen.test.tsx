@@ -1,6 +1,7 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { type MarketSymbol, useSymbolStore } from '@/core/catalogues';
 import { buildSymbolMap } from '@/core/catalogues/symbols/marketSymbol';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { commandCenterLayout, type LayoutInputs } from './commandCenterLayout';
 
 const phone: LayoutInputs = {

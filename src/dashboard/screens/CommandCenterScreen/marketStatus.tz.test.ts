@@ -1,3 +1,5 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { getMarketClosure } from '../../data/marketClosure';
 import { getCurrentTradingSession } from '../../sessions/data/sessionClock';
 import { expectTestZone } from '../../testing/testZone';

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { Animated } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { settleReact } from '@/testing/settleReact';
 

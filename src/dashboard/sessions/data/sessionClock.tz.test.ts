@@ -1,3 +1,5 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { expectTestZone } from '../../testing/testZone';
 import {
   getAllOverlaps,

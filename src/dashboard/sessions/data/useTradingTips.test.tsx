@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppStorage } from '@/core/storage';
 import { PLAIN_INSTANCE_ID } from '@/core/storage/storageRun';

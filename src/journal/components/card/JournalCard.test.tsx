@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { memoryPlatform } from '@/platform/memory';
 import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { cardDateText } from './cardRules';
 
 // Runs once west and once east of Greenwich: a stored day must never slip to its neighbour.

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { EnhancedPriceFieldGroup, type EnhancedPriceFieldGroupProps } from './EnhancedPriceFieldGroup';
 import { ONE_PERCENT_RISK, TWO_TO_ONE, TYPED_STOPS } from './testing/priceCardCases';

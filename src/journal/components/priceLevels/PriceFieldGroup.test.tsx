@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import { PriceFieldGroup } from './PriceFieldGroup';
 import { ONE_PERCENT_RISK, SLIDER_RELEASES, TWO_TO_ONE, TYPED_STOPS } from './testing/priceCardCases';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PaginatedResponse } from '@/core/api';
 import { type MarketSymbol, SymbolRepository } from '@/core/catalogues';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { MarketSymbol } from '@/core/catalogues';
 
 import { fuzzyMatch, INDEX_SYMBOLS, rankResults, scoreMatch } from './symbolSearch';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { memoryPlatform } from '@/platform/memory';
 import { envelope, setUpApiStub } from '@/testing/apiStub';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type MarketSymbol, useSymbolStore } from '@/core/catalogues';
 import { memoryPlatform } from '@/platform/memory';

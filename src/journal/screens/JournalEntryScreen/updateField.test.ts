@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { createEmptyJournalForm, type SaveFeedback } from '../../data/entryForm';
 import { applyFieldChange, type EditorFields } from './updateField';
 

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { MarketSymbol } from '@/core/catalogues';
 import { Config } from '@/core/config';

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { RETRY_IS_SAFE } from '@/core/api';
 import { CONNECTION_LOST_MESSAGE } from '@/core/errors';

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CONNECTION_LOST_MESSAGE } from '@/core/errors';
 import { useToastStore } from '@/core/toast';

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
 
 import { memoryPlatform } from '@/platform/memory';
 import { envelope, failing, setUpApiStub } from '@/testing/apiStub';

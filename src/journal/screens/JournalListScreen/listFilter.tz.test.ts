@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { JournalEntry } from '../../data/JournalEntry';
 import {
   availableStrategies,

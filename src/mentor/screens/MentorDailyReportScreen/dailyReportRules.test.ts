@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { DailyReport, MenteePerformance } from '../../data/mentorRecords';
 import { avgRrText, netAmountText, reportDisplayName, reportTotals, statusLine, winRateText } from './dailyReportRules';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { memoryPlatform } from '@/platform/memory';
 
 import { tradeDateText } from '../MentorEntryScreen/entryReviewRules';

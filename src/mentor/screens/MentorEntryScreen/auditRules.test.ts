@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { Colors } from '@/core/theme';
 import { scoreBandColor, scoreBandLabel } from '@/journal';
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { AppError, ErrorCode } from '@/core/errors';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { JournalStats } from '@/journal';
 
 import type { SharedEntry } from '../../data/mentorRecords';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { parseReply } from '@/core/api';
 import { GARBAGE_REPLIES, parseErrorAt, placedFieldsWrong, thrownBy, type WrongFieldReading, type WrongRow } from '@/testing/replyCases';
 

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { DEFAULT_NOTIFICATION_PREFERENCES, type NotificationPreferences, NotificationService } from '@/core/notifications';
 import { DEFAULT_SESSION_REMINDERS, SESSION_REMINDER_SYNC_DEBOUNCE_MS, SessionReminderSync, useSettingsStore } from '@/core/reminders';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { TokenPermission } from '../../data/apiTokens/apiTokenRecords';
 import { expiryText, lastUsedText, nextPermissions, tokenDate, tokenNameProblem, trimTokenName } from './tokenText';
 

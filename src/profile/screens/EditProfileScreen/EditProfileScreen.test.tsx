@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { type ProfileUpdateRequest, useAuthStore } from '@/account';
 import { memoryPlatform } from '@/platform/memory';

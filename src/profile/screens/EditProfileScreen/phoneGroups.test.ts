@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { getCountryByCode } from '../../data/phoneCountries';
 import { editedDigits, groupedNational } from './phoneGroups';
 

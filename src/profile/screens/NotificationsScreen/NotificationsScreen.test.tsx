@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DEFAULT_NOTIFICATION_PREFERENCES, type NotificationPreferences, NotificationService } from '@/core/notifications';
 import { DEFAULT_SESSION_REMINDERS, SessionReminderScheduler, useSettingsStore } from '@/core/reminders';

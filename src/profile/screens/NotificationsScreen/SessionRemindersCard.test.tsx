@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import { DEFAULT_SESSION_REMINDERS, useSettingsStore } from '@/core/reminders';
 import { memoryPlatform } from '@/platform/memory';

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '@/core/notifications';
 import { Colors } from '@/core/theme';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { normalizeUser, type UserProfile } from '@/account';
 
 import { avatarAddressOf, displayNameOf } from './profileIdentity';

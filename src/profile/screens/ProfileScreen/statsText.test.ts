@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { roundHalfAwayFromZero } from '@/core/format';
 
 import { fixedText, moneyText, percentText, pnlTone } from './statsText';

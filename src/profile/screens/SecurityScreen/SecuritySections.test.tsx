@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppError, ErrorCode } from '@/core/errors';
 import { memoryPlatform } from '@/platform/memory';

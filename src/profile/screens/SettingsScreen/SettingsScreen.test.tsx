@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { setUpApiStub } from '@/testing/apiStub';
 import { settleReact } from '@/testing/settleReact';

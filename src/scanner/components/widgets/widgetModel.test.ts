@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { MarketSymbol } from '@/core/catalogues';
 
 import { confluenceFooter, gaugeBand, needleAngle, symbolRows } from './widgetModel';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http } from 'msw';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { describe, expect, it, vi } from 'vitest';
 
 import { envelope, failing, heldReply, setUpApiStub, type StubReply, TEST_API } from '@/testing/apiStub';
 import { runPendingWork } from '@/testing/pendingWork';

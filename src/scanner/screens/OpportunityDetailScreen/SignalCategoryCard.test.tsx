@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 import type { CategorySignal } from './categoryModel';
 import { SignalCategoryCard } from './SignalCategoryCard';

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { IndicatorReading } from '../../data/scanRecords';
 import { IndicatorRow } from './IndicatorRow';

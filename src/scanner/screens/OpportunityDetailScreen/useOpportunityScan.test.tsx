@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ScanResponse } from '../../data/scanRecords';
 import { useOpportunityScan } from './useOpportunityScan';

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { type SignDefinition, useIndicatorStore } from '@/core/catalogues';
 

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
 
 import { burstSize, countTap, flightEnd, makeParticle, NO_STREAK, type StreakStep, type TapStreak } from './particleRules';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it, vi } from 'vitest';
+
 import { longPressTab, pressHero, pressTab } from './tabPress';
 import type { TabBarState, TabRoute } from './tabRules';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { focusedRouteOf, groupTabRoutes, isTabBarHidden, nestedStackOf, tabLabel, type TabRoute } from './tabRules';
 
 const route = (name: string): TabRoute => ({ key: `${name}-key`, name, params: undefined });

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { describe, expect, it } from 'vitest';
 
 import { useBottomTabBarSpacing } from './useBottomTabBarSpacing';
 

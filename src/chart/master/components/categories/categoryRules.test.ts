@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { type CategoryToggles, initializeCategoryToggles } from '@/scanner';
 
 import {

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { CATEGORY_CHIP_CONFIG } from './categoryConfig';
 import { contrastOnChip, legibleTextColor } from './legibleText';
 

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { Strategy, StrategyCondition } from '@/strategies';
 
 import { strategyChips } from './strategyChips';

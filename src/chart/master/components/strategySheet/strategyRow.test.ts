@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { strategyRowSubtitle, winRateText } from './strategyRow';
 
 describe('strategy rows', () => {

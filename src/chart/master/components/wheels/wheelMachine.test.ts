@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { MarketSymbol } from '@/core/catalogues/symbols';
 import { selectionTickHaptic } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';

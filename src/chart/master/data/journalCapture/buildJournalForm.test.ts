@@ -1,3 +1,5 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { buildJournalForm, NO_SCREENSHOT_NOTE } from './buildJournalForm';
 
 const eurusd = { symbol: 'EURUSD', timeframe: '4H', forexOrMetal: true };

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { chartImageUpload } from './chartImage';
 
 describe('chart image upload options', () => {

@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { SignalShape } from '@/chart/data/chartRecords';
 
 import { inferTradeSpecFromSignalShapes, isOrderBlockLikeShape } from './inferTradeSpec';

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memoryPlatform } from '@/platform/memory';
 import { serveStubApi } from '@/testing/devserverApi';

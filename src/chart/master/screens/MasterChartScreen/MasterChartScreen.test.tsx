@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { builtConfig, sentTo } from '@/chart/host/testing/chartHostHarness';
 import { DRAWING_TOOLBAR_WIDTH_PX } from '@/chart/library/menu/drawingToolbar';

@@ -1,3 +1,5 @@
+import { describe, expect, it, vi } from 'vitest';
+
 import { navigateToChartAnalysis } from './navigateToChartAnalysis';
 
 /** A chain of navigators from the chart's own up to the root, each with its route names. */

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import type { RefObject } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { useChartAnalysisHandoffStore } from '@/ai';
 import type { TradeDrawingSpec } from '@/chart/data/chartRecords';

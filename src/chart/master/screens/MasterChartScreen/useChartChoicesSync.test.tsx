@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { useAuthStore } from '@/account';
 import type { MarketSymbol } from '@/core/catalogues';

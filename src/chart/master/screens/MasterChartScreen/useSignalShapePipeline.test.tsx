@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { SignalShape } from '@/chart/data/chartRecords';
 import { Endpoints } from '@/core/api';

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { WheelPreview } from '../../components/wheels/wheelRecords';
 import { useWheelPreview } from './useWheelPreview';

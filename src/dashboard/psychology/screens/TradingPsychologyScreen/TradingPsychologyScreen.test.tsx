@@ -1,6 +1,7 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setTokenCache } from '@/core/api';
 import { envelope, failing, heldReply, passTimersUntil, setUpApiStub, type StubReply } from '@/testing/apiStub';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BREATH_PHASE_MS, PRE_TRADE_CHECKLIST_ITEMS } from '../../data/exercises';
 import { BreathingExercise } from './BreathingExercise';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DEFAULT_SESSION_REMINDERS, type SessionReminderSettings, useSettingsStore } from '@/core/reminders';
 import { memoryPlatform } from '@/platform/memory';

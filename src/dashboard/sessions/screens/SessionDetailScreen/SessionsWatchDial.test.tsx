@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Colors } from '@/core/theme';
 

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { getAllSessions } from '../../data/sessionClock';
 import {

@@ -1,3 +1,5 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { inProcessZone } from '../../testing/processZone';
 import { formatTimeRange, getTimezoneLabel, localClockText, remainingText, utcClockText, volatilityLook } from './sessionTimeText';
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { useJournalFilterStore } from '@/journal/data/useJournalFilterStore';
 import { memoryPlatform } from '@/platform/memory';

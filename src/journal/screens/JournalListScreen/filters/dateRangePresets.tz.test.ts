@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { formatDateRangeLabel, formatDateToString, TIMEFRAME_PRESETS } from './dateRangePresets';
 
 /** Local wall-clock time of the zone the run is in. */

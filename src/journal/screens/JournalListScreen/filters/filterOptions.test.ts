@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import { activeCount, chipTexts, type ChipValues } from './filterOptions';
 
 const plain: ChipValues = { dateRange: 'all', sortBy: 'newest' };

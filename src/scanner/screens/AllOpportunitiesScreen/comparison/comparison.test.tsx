@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { getOpportunityKey, type Opportunity } from '@/scanner/data/Opportunity';
 import { useAllOpportunitiesStore } from '@/scanner/data/useAllOpportunitiesStore';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { useAllOpportunitiesStore } from '@/scanner/data/useAllOpportunitiesStore';
 

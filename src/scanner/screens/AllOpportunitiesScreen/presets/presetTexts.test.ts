@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 import type { OpportunityFilters } from '@/scanner/data/Opportunity';
 import { defaultOpportunityFilters } from '@/scanner/data/useAllOpportunitiesStore';
 

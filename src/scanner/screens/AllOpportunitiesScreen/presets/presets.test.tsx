@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memoryPlatform } from '@/platform/memory';
 import { PRESET_LIMIT, useAllOpportunitiesStore } from '@/scanner/data/useAllOpportunitiesStore';

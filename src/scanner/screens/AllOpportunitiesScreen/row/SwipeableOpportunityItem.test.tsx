@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 
 import { anOpportunity } from '@/testing/fixtures/opportunities';
 import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';

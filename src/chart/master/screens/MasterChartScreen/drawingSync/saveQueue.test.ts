@@ -1,3 +1,5 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createSaveQueue, type QueuedSave, SAVE_DEBOUNCE_MS, SAVE_MAX_WAIT_MS } from './saveQueue';
 
 /** A queue of number lists whose sends the test settles one by one. */

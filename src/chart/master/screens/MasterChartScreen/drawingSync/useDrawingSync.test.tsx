@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { normalizeUser, useAuthStore } from '@/account';
 import type { ChartDrawing, ModifiedSignalShape, SignalShape } from '@/chart/data/chartRecords';
