@@ -33,6 +33,19 @@ export default tseslint.config(
     },
   },
   {
+    // Rules that read types: a promise nobody waits for or catches, one handed where nothing waits
+    // for it (JSX handlers may take one: React ignores what they return), a switch over a union
+    // that misses a member, and an assertion that changes no type.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
     files: ['src/platform/**', 'src/testing/**', 'e2e/**', 'devserver/**', 'scripts/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off' },
   },
