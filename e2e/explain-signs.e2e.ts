@@ -98,7 +98,7 @@ test('signing out with a question in flight brings no chat back', async ({ page,
   await openSheet(page, stub);
   await ask(page, 'A private question');
   await expect(page.getByText('Thinking…')).toBeVisible();
-  await page.evaluate(() => (document.querySelector('[aria-label="Sign out"]') as HTMLElement | null)?.click());
+  await page.evaluate(() => document.querySelector<HTMLElement>('[aria-label="Sign out"]')?.click());
   await expect(page.getByText('Thinking…')).toBeHidden();
   await page.waitForTimeout(2000);
   await history(page).click();

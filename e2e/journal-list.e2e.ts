@@ -212,7 +212,7 @@ test.describe('the journal list', () => {
     await expect(cards(app).nth(2)).toBeVisible();
     const tops = await Promise.all([0, 1, 2, 3].map(async (index) => Math.round((await cards(app).nth(index).boundingBox())!.y)));
     expect(tops.slice(0, 3).every((top) => top === tops[0])).toBe(true);
-    expect(tops[3]).toBeGreaterThan(tops[0]!);
+    expect(tops[3]).toBeGreaterThan(tops[0]);
     expect(await seriousAxeFindings(app)).toEqual([]);
   });
 

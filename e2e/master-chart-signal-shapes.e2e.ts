@@ -21,10 +21,7 @@ function servedShapes(stub: Stub, toolkit: string): SeededShape[] {
     .at(-1);
   if (!call) return [];
   const { symbol, timeframe, from_time: from, to_time: to } = call.query;
-  return generateSignalShapes(
-    { symbol, timeframe, fromMs: Date.parse(from), toMs: Date.parse(to), toolkit, activeOnly: false },
-    call.at,
-  ) as SeededShape[];
+  return generateSignalShapes({ symbol, timeframe, fromMs: Date.parse(from), toMs: Date.parse(to), toolkit, activeOnly: false }, call.at);
 }
 
 /** Kill-zone boxes and structure-break glyphs of the page, found at the times the stub gave them. */

@@ -215,7 +215,7 @@ test.describe('the strategy detail screen', () => {
     await button(detail(app), 'Export').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe(`${name}.pine`);
-    expect(fs.readFileSync((await file.path())!, 'utf8')).toContain('//@version');
+    expect(fs.readFileSync(await file.path(), 'utf8')).toContain('//@version');
 
     await button(detail(app), 'LIVE CHART').click();
     await expect(mainTabs(app).getByRole('tab', { name: 'Chart', exact: true })).toHaveAttribute('aria-selected', 'true');

@@ -147,7 +147,7 @@ test.describe('the strategy list', () => {
     await button(card, 'PineScript').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe(`${name}.pine`);
-    const text = fs.readFileSync((await file.path())!, 'utf8');
+    const text = fs.readFileSync(await file.path(), 'utf8');
     expect(text).toContain('//@version');
 
     const exportCall = stub.server.state.calls.find((call) => call.path.startsWith('/service/bot/strategies/'))!;

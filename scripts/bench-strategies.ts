@@ -60,7 +60,7 @@ const STAMPER = `
 `;
 
 async function timed(page: Page, kind: 'tab' | 'category' | 'like', name: string, press: () => Promise<void>): Promise<number> {
-  await page.evaluate(([k, n]) => (window as unknown as BenchWindow).__benchArm(k as 'tab', n!), [kind, name]);
+  await page.evaluate(([k, n]) => (window as unknown as BenchWindow).__benchArm(k as 'tab', n), [kind, name]);
   await press();
   await page.waitForFunction(() => (window as unknown as BenchWindow).__benchTime !== undefined, null, { timeout: STEP_TIMEOUT_MS });
   return page.evaluate(() => (window as unknown as BenchWindow).__benchTime ?? 0);
@@ -110,7 +110,7 @@ async function main(): Promise<void> {
       }
     }
     MEASURES.forEach(({ label, target }, index) => {
-      const times = runs.map((run) => run[index]!);
+      const times = runs.map((run) => run[index]);
       console.log(`${label}: ${runsSummary(times)}`);
       reportGoal({ figure: label, value: median(times), unit: 'ms', bound: 'at most', limit: target });
     });

@@ -71,7 +71,7 @@ const STAMPER = `
 `;
 
 async function timed(page: Page, kind: Kind, act: () => Promise<void>): Promise<number> {
-  await page.evaluate((k) => (window as unknown as BenchWindow).__benchArm(k as Kind), kind);
+  await page.evaluate((k) => (window as unknown as BenchWindow).__benchArm(k), kind);
   await act();
   await page.waitForFunction(() => (window as unknown as BenchWindow).__benchTime !== undefined, null, { timeout: STEP_TIMEOUT_MS });
   return page.evaluate(() => (window as unknown as BenchWindow).__benchTime ?? 0);

@@ -94,7 +94,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** The field messages of names longer than the server keeps; null when every name fits. */
 function tooLongNames(fields: Record<string, unknown>): Record<string, string[]> | null {
-  const long = TEXT_FIELDS.filter((key) => typeof fields[key] === 'string' && (fields[key] as string).length > NAME_MAX_LENGTH);
+  const long = TEXT_FIELDS.filter((key) => typeof fields[key] === 'string' && fields[key].length > NAME_MAX_LENGTH);
   if (long.length === 0) return null;
   return Object.fromEntries(long.map((key) => [key, [`Ensure this field has no more than ${NAME_MAX_LENGTH} characters.`]]));
 }

@@ -180,7 +180,7 @@ describe('stub dashboard: widget and upcoming', () => {
   it('groups the events of the next hours by currency, holidays included', async () => {
     const { data } = await get(DASHBOARD_PATHS.NEWS_UPCOMING, '?hours=48');
     const anchor = Date.parse(ANCHOR);
-    const groups = Object.entries(data.by_currency) as [string, StubNewsItem[]][];
+    const groups = Object.entries<StubNewsItem[]>(data.by_currency);
     expect(groups.length).toBeGreaterThan(1);
     for (const [currency, items] of groups) {
       expect(

@@ -15,9 +15,9 @@ const plant = (payload: object) => stub.app.inject({ method: 'POST', url: '/__te
 
 async function profileSettings(email: string, password: string): Promise<Record<string, unknown>> {
   const signIn = await stub.app.inject({ method: 'POST', url: '/api/sign-in/', payload: { email, password } });
-  const token = (signIn.json() as { data: { token: string } }).data.token;
+  const token = signIn.json<{ data: { token: string } }>().data.token;
   const profile = await stub.app.inject({ method: 'GET', url: '/api/profile/', headers: { authorization: `Token ${token}` } });
-  return (profile.json() as { data: { settings: Record<string, unknown> } }).data.settings;
+  return profile.json<{ data: { settings: Record<string, unknown> } }>().data.settings;
 }
 
 describe('master chart test control', () => {
@@ -41,7 +41,7 @@ describe('master chart test control', () => {
 
   it('a PUT of the profile keeps the settings object whole', async () => {
     const signIn = await stub.app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT });
-    const token = (signIn.json() as { data: { token: string } }).data.token;
+    const token = signIn.json<{ data: { token: string } }>().data.token;
     const settings = { currency: 'EUR', master_chart: { symbol: 'ETHUSDT-BIN-SP', tradingview_settings: { 'a.b': '1' } } };
     await stub.app.inject({ method: 'PUT', url: '/api/profile/', headers: { authorization: `Token ${token}` }, payload: { settings } });
     expect(await profileSettings(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).toEqual(settings);

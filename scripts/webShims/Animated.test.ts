@@ -7,7 +7,8 @@ const LEFT_OUT = ['FlatList', 'SectionList', 'Image'];
 describe('Animated stand-in', () => {
   it("offers every member of the package's Animated but the lists and Image, the same ones", async () => {
     // A plain script, so typed here by what it stands in for.
-    const { default: Stand } = (await import('./Animated.js' as string)) as { default: object };
+    const script: string = './Animated.js';
+    const { default: Stand } = (await import(script)) as { default: object };
     const members = Object.keys(Package);
     expect(members).toEqual(expect.arrayContaining(LEFT_OUT));
     for (const name of members.filter((member) => !LEFT_OUT.includes(member))) {

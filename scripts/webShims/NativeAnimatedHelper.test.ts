@@ -50,12 +50,12 @@ describe('native animated helper stand-in', () => {
     const real = await packageHelper();
     expect(() => stand.API.flushQueue()).not.toThrow();
     for (const [name, call] of [
-      ['createAnimatedNode', (helper: Helper) => helper.default.API.createAnimatedNode as (...args: unknown[]) => void],
-      ['startAnimatingNode', (helper: Helper) => helper.default.API.startAnimatingNode as (...args: unknown[]) => void],
+      ['createAnimatedNode', (helper: Helper) => helper.default.API.createAnimatedNode],
+      ['startAnimatingNode', (helper: Helper) => helper.default.API.startAnimatingNode],
       ['assertNativeAnimatedModule', (helper: Helper) => helper.assertNativeAnimatedModule as () => void],
     ] as const) {
       expect(() => call(real)(1, {}), name).toThrow('Native animated module is not available');
-      expect(() => call(stand as Helper)(1, {}), name).toThrow('Native animated module is not available');
+      expect(() => call(stand)(1, {}), name).toThrow('Native animated module is not available');
     }
   });
 });

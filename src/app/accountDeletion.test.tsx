@@ -24,7 +24,7 @@ const EMAIL = 'sentinel@example.com';
 const BACKUP_CODE = 'backup-code-4821';
 const DELETE_ROUTE = 'DELETE /api/account/delete/';
 
-const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
+const field = (name: string) => screen.getByLabelText<HTMLInputElement>(name);
 const type = async (name: string, text: string) => {
   fireEvent.change(field(name), { target: { value: text } });
   await settleReact();

@@ -12,7 +12,7 @@ function chainOf(path: string): { chain: string[]; params: object | undefined } 
   while (level) {
     const route: (typeof state)['routes'][number] = level.routes[level.index ?? 0];
     chain.push(route.name);
-    level = route.state as typeof state | undefined;
+    level = route.state;
   }
   return { chain, params: findFocusedRoute(state)?.params };
 }

@@ -1,4 +1,4 @@
-import { findFocusedRoute, getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import { findFocusedRoute, getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { DEEPLINK_SCHEME } from '../core/notifications';
 import { isSafeSegment } from './linkParams';
@@ -44,7 +44,7 @@ function buildScreens(rows: readonly LinkRow[], pathOf: (row: LinkRow) => string
 /** The path table in the navigation library's form. */
 export const LINKING_CONFIG: LinkConfig = {
   // The table's route names are those of the param lists; the nesting is built from them.
-  screens: buildScreens(LINK_TABLE, (row) => row.path) as PathConfigMap<RootStackParamList>,
+  screens: buildScreens(LINK_TABLE, (row) => row.path),
 };
 
 /** A row's path as the address bar shows it: without the segments of params it keeps out. */
@@ -57,7 +57,7 @@ function writtenPath(row: LinkRow): string {
 }
 
 const WRITING_CONFIG: LinkConfig = {
-  screens: buildScreens(LINK_TABLE, writtenPath) as PathConfigMap<RootStackParamList>,
+  screens: buildScreens(LINK_TABLE, writtenPath),
 };
 
 function routeChain(state: LinkState): string[] {
@@ -67,7 +67,7 @@ function routeChain(state: LinkState): string[] {
     const route: LinkState['routes'][number] | undefined = level.routes[level.index ?? level.routes.length - 1];
     if (!route) break;
     names.push(route.name);
-    level = route.state as LinkState | undefined;
+    level = route.state;
   }
   return names;
 }

@@ -3,7 +3,7 @@ import { firstPresent, firstSet, toFlag } from '@/core/json';
 
 import type { ProfileFields, ProfileReply } from './authReplies';
 import { avatarUrl } from './avatarUrl';
-import type { ServerNumber, UserProfile, UserSettings } from './UserProfile';
+import type { ServerNumber, UserProfile } from './UserProfile';
 
 type Sent<T> = T | null | undefined;
 
@@ -54,7 +54,7 @@ export function normalizeUser(t: ProfileReply): UserProfile {
   const hasPassword = flag(t.has_password, t.hasPassword, u.has_password, u.hasPassword);
 
   return withoutEmpty({
-    id: firstSet(u.id, t.id) as ServerNumber | undefined,
+    id: firstSet(u.id, t.id),
     email,
     username,
     displayName,
@@ -71,7 +71,7 @@ export function normalizeUser(t: ProfileReply): UserProfile {
     isActive: flag(t.isActive, t.is_active, u.isActive, u.is_active),
     profilePicture: avatar,
     profile_picture: avatar,
-    settings: fields(t.settings, u.settings) as UserSettings | undefined,
+    settings: fields(t.settings, u.settings),
     social: fields(t.social, u.social),
     referralCode: text(t.referralCode, t.referral_code, u.referral_code),
     referral_code: text(t.referral_code, u.referral_code),

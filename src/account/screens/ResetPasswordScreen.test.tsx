@@ -21,7 +21,7 @@ const api = serveStubApi();
 
 beforeEach(resetAuthStoreForTest);
 
-const field = (name: string) => screen.getByLabelText(name, { exact: true }) as HTMLInputElement;
+const field = (name: string) => screen.getByLabelText<HTMLInputElement>(name, { exact: true });
 const resetButton = () => screen.getByRole('button', { name: /^(Reset Password|Resetting\.\.\.)$/ });
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const confirmRequests = () => api.callLines().filter((line) => line === 'POST /password-reset-confirm');

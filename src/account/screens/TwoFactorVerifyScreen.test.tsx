@@ -25,7 +25,7 @@ beforeEach(() => {
   useToastStore.getState().clearAllToasts();
 });
 
-const codeField = () => screen.getByLabelText('Verification code') as HTMLInputElement;
+const codeField = () => screen.getByLabelText<HTMLInputElement>('Verification code');
 const verifyButton = () => screen.getByRole('button', { name: 'Verify' });
 const typeCode = (text: string) => fireEvent.change(codeField(), { target: { value: text } });
 const toasts = () => useToastStore.getState().toasts.map(({ type, title, message }) => ({ type, title, message }));

@@ -32,5 +32,5 @@ export function storedSnapshot(): Record<string, unknown> | null {
 /** A sign-in made at the stub directly, as an earlier run of the app would have left it. */
 export async function stubSignIn(api: StubApi, email: string, password: string): Promise<string> {
   const reply = await api.stub().app.inject({ method: 'POST', url: '/api/sign-in/', payload: { email, password } });
-  return (reply.json() as { data: { token: string } }).data.token;
+  return reply.json<{ data: { token: string } }>().data.token;
 }

@@ -52,7 +52,7 @@ describe('mapResultToExtractedData', () => {
   it.each<[string, ScreenshotAnalysisResult, object]>([
     ['a missing entry price stays absent', { symbol: field('BTCUSDT', 0.9) }, { symbol: 'BTCUSDT', symbolConfidence: 0.9 }],
     ['a null value stays null beside its confidence', { entry_price: field(null, 0.1) }, { entryPrice: null, entryPriceConfidence: 0.1 }],
-    ['a null overall confidence stays null', { overall_confidence: null as never }, { overallConfidence: null }],
+    ['a null overall confidence stays null', { overall_confidence: null }, { overallConfidence: null }],
     ['an empty read gives nothing', {}, {}],
   ])('%s', (_case, result, data) => {
     expect(mapResultToExtractedData(result)).toStrictEqual(data);

@@ -136,7 +136,7 @@ export function mapResultToExtractedData(result: ScreenshotAnalysisResult): Extr
   copyPresent(data, 'riskRewardRatio', result, 'risk_reward_ratio');
   copyPresent(data, 'analysisNotes', result, 'analysis_notes');
   copyPresent(data, 'warnings', result, 'warnings');
-  return data as ExtractedTradeData;
+  return data;
 }
 
 export function mapBatchResultToExtractedData(batch: BatchScreenshotAnalysisResult): ExtractedTradeData {
@@ -145,7 +145,7 @@ export function mapBatchResultToExtractedData(batch: BatchScreenshotAnalysisResu
     copyPresent(data, name, batch.merged_extraction ?? {}, key);
     copyPresent(data, confidenceName, batch.merged_extraction ?? {}, confidenceKey);
   }
-  return data as ExtractedTradeData;
+  return data;
 }
 
 /** The body of a one-screenshot request: it only ever suggests. */

@@ -44,7 +44,7 @@ async function partsOf(seen: SeenRequest) {
   const form = parsed as unknown as FormData;
   return Promise.all(
     [...form.entries()].map(async ([name, value]) =>
-      typeof value === 'string' ? { name, value } : { name, fileName: (value as File).name, type: value.type, text: await value.text() },
+      typeof value === 'string' ? { name, value } : { name, fileName: value.name, type: value.type, text: await value.text() },
     ),
   );
 }

@@ -8,7 +8,7 @@ import type { StubApi } from '../../testing/devserverApi';
 /** Signs the demo account in at the stub and hands its token to the API client. */
 export async function signInAtStub(api: StubApi): Promise<string> {
   const reply = await api.stub().app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT });
-  const token = (reply.json() as { data: { token: string } }).data.token;
+  const token = reply.json<{ data: { token: string } }>().data.token;
   setTokenCache(token);
   return token;
 }

@@ -21,8 +21,8 @@ function renderForm(props: Partial<AlertFormSheetProps> = {}) {
   return { onClose, rerender: (next: Partial<AlertFormSheetProps>) => view.rerender(<AlertFormSheet {...all} {...next} />) };
 }
 
-const priceField = () => screen.getByLabelText('Target price') as HTMLInputElement;
-const noteField = () => screen.getByLabelText('Note') as HTMLInputElement;
+const priceField = () => screen.getByLabelText<HTMLInputElement>('Target price');
+const noteField = () => screen.getByLabelText<HTMLInputElement>('Note');
 const type = (field: HTMLInputElement, text: string) => fireEvent.change(field, { target: { value: text } });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const submit = async (name: string) => {

@@ -58,7 +58,7 @@ describe('startProcess', () => {
       ],
     ] as const)('%s', async (_case, event, parked) => {
       startProcess(vi.fn());
-      await memoryPlatform().localNotifications.sendBackgroundEvent(event as NotificationEvent);
+      await memoryPlatform().localNotifications.sendBackgroundEvent(event);
       expect(takePendingDeeplink()).toBe(parked);
     });
 

@@ -108,7 +108,7 @@ describe('the tab bar', () => {
   it('takes the Scanner button back to the Command Center from a stack a link handed down', async () => {
     await renderTabs();
     const opportunity = { symbol: 'SOLUSDT', timeframe: '15m', direction: 'sell', score: 64 };
-    await go('Scanner', { state: { routes: [{ name: 'CommandCenter' }, { name: 'OpportunityDetail', params: opportunity }] } } as never);
+    await go('Scanner', { state: { routes: [{ name: 'CommandCenter' }, { name: 'OpportunityDetail', params: opportunity }] } });
     expect(current()?.name).toBe('OpportunityDetail');
     await tap('Scanner');
     expect(current()?.name).toBe('CommandCenter');

@@ -5,7 +5,7 @@ import { memoryPlatform } from '@/platform/memory';
 import { settleReact } from '@/testing/settleReact';
 
 import { navigationRef } from '../../navigation/navigationRef';
-import { type Strategy, useStrategyStore } from '../../strategies';
+import { useStrategyStore } from '../../strategies';
 import { renderRoot, SIGNED_IN } from './testing/renderApp';
 
 const { CARD } = vi.hoisted(() => ({
@@ -27,11 +27,7 @@ vi.mock('../../strategies/screens/StrategyListScreen/StrategyListScreen', async 
     StrategyListScreen: function LiveSignalCard() {
       const navigation = useNavigation();
       return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Live Signal"
-          onPress={() => openStrategyLiveChart(navigation, CARD as Strategy)}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Live Signal" onPress={() => openStrategyLiveChart(navigation, CARD)}>
           <Text>Live Signal</Text>
         </Pressable>
       );

@@ -552,7 +552,7 @@ describe('render-process loss', () => {
 describe('layout and the left rail', () => {
   /** react-native-web measures views with a resize observer; the test hands the layout in itself. */
   function layOut(width: number, height: number) {
-    const node = screen.getByTestId('trading-view-chart') as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+    const node = screen.getByTestId<HTMLElement & { __reactLayoutHandler?: (event: unknown) => void }>('trading-view-chart');
     act(() => node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
   }
 

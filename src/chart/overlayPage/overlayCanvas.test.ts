@@ -43,7 +43,7 @@ const setIndicators = (data: IndicatorData): OverlayHostMessage => ({ type: 'set
 describe('taking in shape sets', () => {
   it('draws the set, answers its counts with hidden items included and lists them in the legend', () => {
     const { send, posted, legendTexts } = mount();
-    send(setIndicators({ zones: [zone, { ...zone, user_hidden: true }], markers: [marker] } as unknown as IndicatorData));
+    send(setIndicators({ zones: [zone, { ...zone, user_hidden: true }], markers: [marker] }));
     expect(posted).toEqual([
       { type: 'indicatorsRendered', counts: { markers: 1, lines: 0, zones: 2, divergences: 0, structureBreaks: 0 } },
     ]);
@@ -53,7 +53,7 @@ describe('taking in shape sets', () => {
 
   it('a set of only fibs draws nothing and shows no legend', () => {
     const { send, legendTexts } = mount();
-    send(setIndicators({ fibs: [{ price: 1 }] } as unknown as IndicatorData));
+    send(setIndicators({ fibs: [{ price: 1 }] }));
     expect(canvas.ops.filter((op) => op.op !== 'clearRect')).toEqual([]);
     expect(legendTexts()).toEqual([]);
   });
@@ -61,8 +61,8 @@ describe('taking in shape sets', () => {
   it('parks sets while a finger holds an object, answers none of them, and shows the last at lift', () => {
     const { overlay, send, posted, legendTexts } = mount();
     overlay.beginHold();
-    send(setIndicators({ zones: [zone] } as unknown as IndicatorData));
-    send(setIndicators({ markers: [marker, marker] } as unknown as IndicatorData));
+    send(setIndicators({ zones: [zone] }));
+    send(setIndicators({ markers: [marker, marker] }));
     expect(legendTexts()).toEqual([]);
     overlay.endHold();
     expect(legendTexts()).toEqual(['2 markers']);
@@ -80,7 +80,7 @@ describe('records of the user', () => {
       data: { ...zone, user_hidden: true },
       updatedAt: 1,
     };
-    send(setIndicators({ zones: [zone] } as unknown as IndicatorData));
+    send(setIndicators({ zones: [zone] }));
     canvas.ops.length = 0;
     send({ type: 'loadModifiedSignalShapes', shapes: [record] });
     expect(canvas.ops.filter((op) => op.op === 'fillRect')).toHaveLength(1);
@@ -94,20 +94,20 @@ describe('records of the user', () => {
 describe('the selection toolbar', () => {
   it('stays with a selected item that a new set still holds and goes when a set drops it', () => {
     const { overlay, send, toolbar } = mount();
-    send(setIndicators({ markers: [marker] } as unknown as IndicatorData));
+    send(setIndicators({ markers: [marker] }));
     overlay.selectShape(overlay.renderedShapes()[0]);
     expect(toolbar.style.display).toBe('flex');
     // The pill spans x 93-107 and y 206.5-221.5: the toolbar centres over it, 8 px above.
     expect([toolbar.style.left, toolbar.style.top]).toEqual(['83px', '164.5px']);
-    send(setIndicators({ markers: [{ ...marker }], zones: [zone] } as unknown as IndicatorData));
+    send(setIndicators({ markers: [{ ...marker }], zones: [zone] }));
     expect(toolbar.style.display).toBe('flex');
-    send(setIndicators({ zones: [zone] } as unknown as IndicatorData));
+    send(setIndicators({ zones: [zone] }));
     expect(toolbar.style.display).toBe('none');
   });
 
   it('goes below a shape near the top edge', () => {
     const { overlay, send, toolbar } = mount();
-    send(setIndicators({ markers: [nearTop] } as unknown as IndicatorData));
+    send(setIndicators({ markers: [nearTop] }));
     overlay.selectShape(overlay.renderedShapes()[0]);
     const pillBottom = 5 + 14 + 7.5;
     expect(toolbar.style.top).toBe(`${pillBottom + 8}px`);
@@ -123,7 +123,7 @@ describe('scheduled redraws', () => {
       frames[id - 1] = () => undefined;
     });
     const { overlay, legendTexts, send } = mount();
-    send(setIndicators({ zones: [zone] } as unknown as IndicatorData));
+    send(setIndicators({ zones: [zone] }));
     canvas.ops.length = 0;
     overlay.scheduleOverlayRender();
     overlay.scheduleOverlayRender();
@@ -175,11 +175,11 @@ describe('a signal shape held by a finger', () => {
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
     vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
     const { send, posted, legendTexts } = mount();
-    send(setIndicators({ zones: [zone] } as unknown as IndicatorData));
+    send(setIndicators({ zones: [zone] }));
     posted.length = 0;
     touch('touchstart', 100, 200);
     touch('touchmove', 130, 200);
-    send(setIndicators({ zones: [zone], markers: [marker] } as unknown as IndicatorData));
+    send(setIndicators({ zones: [zone], markers: [marker] }));
     expect(legendTexts()).toEqual(['1 zones']);
     touch('touchend', 130, 200);
     expect(posted.map((message) => message.type)).toEqual(['shapeSelected', 'haptic', 'modifiedSignalShapeChanged']);

@@ -85,7 +85,7 @@ export class AppError extends Error {
     // Callers that normalise arbitrary failures must not turn an abort into a network error.
     if (isCancelledFailure(failure)) return new AppError(ErrorCode.REQUEST_CANCELLED, 'Request cancelled', 0);
     const reply = field(failure, 'response');
-    if (isJsonRecord(reply)) return fromReply(reply as HttpReply, field(failure, 'message'));
+    if (isJsonRecord(reply)) return fromReply(reply, field(failure, 'message'));
     return fromFailureWithoutReply(failure);
   }
 }

@@ -136,7 +136,7 @@ describe('normalizeRemoteMessage', () => {
     ['data when the block is empty text', { notification: { title: '', body: '' }, data: { title: 'D', body: 'DB' } }, ['D', 'DB']],
     ['empty text when neither has any', { data: { title: 7 } }, ['', '']],
   ])('takes title and body from %s', (_label, push, [title, body]) => {
-    expect(normalizeRemoteMessage(push as RemotePush)).toMatchObject({ title, body });
+    expect(normalizeRemoteMessage(push)).toMatchObject({ title, body });
   });
 
   it('keeps an allowed link whole, query and fragment included', () => {

@@ -12,7 +12,7 @@ describe('favourite presets', () => {
     store().toggleFavorite('last7Days', 'Last 7 Days');
     store().toggleFavorite('thisWeek', 'This Week');
     const [first, second] = store().favoriteTimeframes;
-    expect(first!.id).not.toBe(second!.id);
+    expect(first.id).not.toBe(second.id);
     expect([store().isFavorite('last7Days'), store().isFavorite('lastYear')]).toEqual([true, false]);
     store().toggleFavorite('last7Days', 'Last 7 Days');
     expect(presets()).toEqual(['thisWeek']);
@@ -23,7 +23,7 @@ describe('favourite presets', () => {
     store().addFavorite({ presetId: 'b', label: 'B' });
     store().removeFavorite('no-such-id');
     expect(presets()).toEqual(['a', 'b']);
-    store().removeFavorite(store().favoriteTimeframes[0]!.id);
+    store().removeFavorite(store().favoriteTimeframes[0].id);
     expect(presets()).toEqual(['b']);
   });
 });

@@ -17,11 +17,7 @@ function systemOfUserAgent(userAgent: string | undefined): string {
 /** The browser's own formatting locale: what its number and date formats use when given none. */
 const browserLocale = (): string => new Intl.DateTimeFormat().resolvedOptions().locale;
 
-export function createWebDeviceInfo(
-  version: string,
-  build: string,
-  nav: MemoryNavigator = navigator as unknown as MemoryNavigator,
-): DeviceInfo {
+export function createWebDeviceInfo(version: string, build: string, nav: MemoryNavigator = navigator): DeviceInfo {
   // Read on first use: the first formatter a page makes sets up its locale data, which a first
   // screen without dates or numbers does not need.
   let locale: string | null = null;

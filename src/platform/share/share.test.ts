@@ -46,7 +46,7 @@ describe('web share sheet', () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
     const sheet = createWebShareSheet({} as Navigator, document);
     expect(await sheet.share({ title: '../My/Strat.pine', message: '//@version=5' })).toBe('shared');
-    const clicked = click.mock.instances[0] as unknown as HTMLAnchorElement;
+    const clicked = click.mock.instances[0] as HTMLAnchorElement;
     expect(clicked.download).toBe('_My_Strat.pine');
     expect(clicked.href).toBe('blob:x');
     expect(await (create.mock.calls[0] as unknown as [Blob])[0].text()).toBe('//@version=5');

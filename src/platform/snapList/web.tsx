@@ -187,12 +187,12 @@ function WebSnapList(props: SnapListProps) {
       if (event.pointerType !== 'touch') events().onTouchEnd?.({ pageX: event.pageX, pageY: event.pageY });
     };
     const listeners: [string, EventListener, AddEventListenerOptions?][] = [
-      ['scroll', onScroll as EventListener, { passive: true }],
-      ['scrollend', onScrollEnd as EventListener],
-      ['wheel', onWheel as EventListener, { passive: true }],
+      ['scroll', onScroll, { passive: true }],
+      ['scrollend', onScrollEnd],
+      ['wheel', onWheel, { passive: true }],
       ['touchstart', onTouchStart as EventListener, { passive: true }],
       ['touchend', onTouchEnd as EventListener],
-      ['touchcancel', onTouchCancel as EventListener],
+      ['touchcancel', onTouchCancel],
       ['pointerdown', onPointerDown as EventListener],
       ['pointerup', onPointerUp as EventListener],
       ['keydown', onKeyDown as EventListener],

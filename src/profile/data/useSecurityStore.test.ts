@@ -16,7 +16,7 @@ const store = () => useSecurityStore.getState();
 beforeEach(async () => {
   store().reset();
   const reply = await api.stub().app.inject({ method: 'POST', url: '/api/sign-in/', payload: SECURITY_SHOWCASE_ACCOUNT });
-  setTokenCache((reply.json() as { data: { token: string } }).data.token);
+  setTokenCache(reply.json<{ data: { token: string } }>().data.token);
 });
 
 type Row = [

@@ -15,7 +15,7 @@ const api = serveStubApi();
 
 const CONFIRM = 'Type DELETE to confirm';
 const PASSWORD = 'Your password';
-const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
+const field = (name: string) => screen.getByLabelText<HTMLInputElement>(name);
 const type = async (name: string, text: string) => {
   fireEvent.change(field(name), { target: { value: text } });
   await settleReact();

@@ -55,7 +55,7 @@ const without = (errors: Readonly<Record<string, string>>, field: string): Recor
 export const useStrategyCreateStore = create<StrategyCreateState>()((set, get) => {
   /** Sets a field and drops that field's validation message. */
   const setClearing = <K extends keyof StrategyDraft>(field: K, value: StrategyDraft[K]) =>
-    set((state) => ({ [field]: value, validationErrors: without(state.validationErrors, field) }) as Partial<StrategyCreateState>);
+    set((state) => ({ [field]: value, validationErrors: without(state.validationErrors, field) }));
   const updateGroup = (group: ConditionGroupKey, change: (held: Record<string, DraftConditionSelection>) => void) =>
     set((state) => {
       const next = { ...state.conditions[group] };

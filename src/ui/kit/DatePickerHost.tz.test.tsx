@@ -22,7 +22,7 @@ function open(options: Partial<DatePickerOptions> = {}): Promise<DatePickerAnswe
 
 // The dialogs' code is fetched at the first request, so a test waits for the dialog once it asked.
 const dialogShown = () => screen.findByRole('dialog');
-const dayField = () => screen.getByLabelText('Date') as HTMLInputElement;
+const dayField = () => screen.getByLabelText<HTMLInputElement>('Date');
 const dayOf = (answer: DatePickerAnswer) =>
   answer.action === 'set' ? [toLocalDayText(answer.date), answer.date.getHours()] : answer.action;
 
@@ -92,7 +92,7 @@ describe('DatePickerHost', () => {
 });
 
 describe('DatePickerHost in time mode', () => {
-  const timeField = () => screen.getByLabelText('Time') as HTMLInputElement;
+  const timeField = () => screen.getByLabelText<HTMLInputElement>('Time');
 
   it('starts at the local time of the value and answers its day at the chosen local time', async () => {
     render(<DatePickerHost />);

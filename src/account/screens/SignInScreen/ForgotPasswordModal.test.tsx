@@ -21,7 +21,7 @@ const api = serveStubApi();
 
 beforeEach(resetAuthStoreForTest);
 
-const field = () => screen.getByLabelText('Email') as HTMLInputElement;
+const field = () => screen.getByLabelText<HTMLInputElement>('Email');
 const button = (name: string) => screen.getByRole('button', { name });
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const resetRequests = () => api.callLines().filter((line) => line === 'POST /password-reset');

@@ -21,7 +21,7 @@ const api = serveStubApi();
 
 beforeEach(resetAuthStoreForTest);
 
-const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
+const field = (name: string) => screen.getByLabelText<HTMLInputElement>(name);
 const button = (name: string) => screen.getByRole('button', { name });
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const checkEmailCalls = () => api.callLines().filter((line) => line === 'POST /check-email/');

@@ -20,7 +20,7 @@ const api = serveStubApi();
 
 beforeEach(resetAuthStoreForTest);
 
-const field = (name: string) => screen.getByLabelText(name, { exact: true }) as HTMLInputElement;
+const field = (name: string) => screen.getByLabelText<HTMLInputElement>(name, { exact: true });
 const button = (name: string) => screen.getByRole('button', { name });
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const ruleStates = () => screen.getAllByRole('listitem').map((row) => row.getAttribute('aria-label'));

@@ -39,7 +39,7 @@ function renderSheet(overrides: Partial<SignAssistantModalProps> = {}) {
 }
 
 const showHistory = () => fireEvent.click(screen.getByRole('button', { name: 'Show Explain Signs chat history' }));
-const composer = () => screen.getByLabelText('Question about a chart sign') as HTMLTextAreaElement;
+const composer = () => screen.getByLabelText<HTMLTextAreaElement>('Question about a chart sign');
 const sendButton = () => screen.getByRole('button', { name: 'Send question' });
 
 describe('SignAssistantModal, empty state', () => {

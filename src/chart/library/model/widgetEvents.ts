@@ -12,7 +12,7 @@ export class WidgetEvents {
 
   subscribe<E extends WidgetEventName>(event: E, handler: WidgetEventHandlers[E]): void {
     const list = this.handlers.get(event) ?? [];
-    list.push(handler as AnyHandler);
+    list.push(handler);
     this.handlers.set(event, list);
   }
 

@@ -165,17 +165,20 @@ describe('painting an order line', () => {
   function recordingContext() {
     const texts: string[] = [];
     const dashes: number[][] = [];
-    const context = new Proxy({} as Record<string | symbol, unknown>, {
-      get: (target, key) => {
-        if (key === 'fillText') return (text: string) => texts.push(text);
-        if (key === 'setLineDash') return (dash: number[]) => dashes.push(dash);
-        return key in target ? target[key] : () => undefined;
+    const context = new Proxy<Record<string | symbol, unknown>>(
+      {},
+      {
+        get: (target, key) => {
+          if (key === 'fillText') return (text: string) => texts.push(text);
+          if (key === 'setLineDash') return (dash: number[]) => dashes.push(dash);
+          return key in target ? target[key] : () => undefined;
+        },
+        set: (target, key, value) => {
+          target[key] = value;
+          return true;
+        },
       },
-      set: (target, key, value) => {
-        target[key] = value;
-        return true;
-      },
-    });
+    );
     return { context: context as unknown as CanvasRenderingContext2D, texts, dashes };
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { ModifiedSignalShape, SignalShape } from '../../data/chartRecords';
+import type { ModifiedSignalShape } from '../../data/chartRecords';
 import type { SignalEntityRecord } from '../signalShapes/signalShapeLayer';
 import { enforceModifiedShapeCap, signalShapeDataFromPoints, signalShapePointsChanged } from './editRecords';
 
@@ -12,7 +12,7 @@ function meta(shapeType: string, data: Record<string, unknown>): SignalEntityRec
     shapeType,
     originalSignature: 'sig',
     scope: 'toolkit:smc',
-    originalShape: { type: shapeType, data } as unknown as SignalShape,
+    originalShape: { type: shapeType, data },
     renderInfo: { priceOffset: 0 },
     originalPoints: [],
     readOnly: false,

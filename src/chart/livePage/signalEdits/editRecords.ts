@@ -41,7 +41,7 @@ export function signalShapePointsChanged(
 
 /** The drawn item's data with the live anchors written into its own fields. */
 export function signalShapeDataFromPoints(meta: SignalEntityRecord, points: readonly ShapePoint[]): Data {
-  const data: Data = structuredClone(shapeData(meta.originalShape)) as Data;
+  const data: Data = structuredClone(shapeData(meta.originalShape));
   delete data.__originalSignature;
   delete data.__scope;
   if (points.length === 0) return data;

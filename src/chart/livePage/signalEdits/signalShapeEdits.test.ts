@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { ModifiedSignalShape, SignalShape } from '../../data/chartRecords';
+import type { ModifiedSignalShape } from '../../data/chartRecords';
 import type { PageToHostMessage } from '../chartPageMessages';
 import { createSignalShapeLayer } from '../signalShapes/signalShapeLayer';
 import { FakeDrawingChart } from '../testing/fakeDrawingChart';
@@ -33,7 +33,7 @@ function setup() {
       shapeType: type,
       originalSignature: `${type}|sig`,
       scope: 'toolkit:smc',
-      originalShape: { type, data } as unknown as SignalShape,
+      originalShape: { type, data },
       renderInfo: { priceOffset: 0 },
       originalPoints: points.map((point) => ({ ...point })),
       readOnly,

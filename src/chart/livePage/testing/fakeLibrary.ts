@@ -210,7 +210,7 @@ export class FakeWidget implements PageWidget {
   }
   subscribe<E extends WidgetEventName>(event: E, handler: WidgetEventHandlers[E]): void {
     this.log.push(`widget.subscribe ${event}`);
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler as (...args: never[]) => void]);
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
   }
   /** The library's part: one of its events. */
   emit(event: 'drawing_event', entityId: EntityId, kind: DrawingEventKind): void;

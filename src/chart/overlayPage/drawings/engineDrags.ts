@@ -1,7 +1,7 @@
 // Drag edits of drawings and signal shapes: nothing moves until the finger has travelled the commit
 // distance, and the grabbed anchor keeps its offset from the finger.
 import type { OverlayShapeType } from '../overlayPageMessages';
-import { applyAutoShapeEdit, type ChartCoords, type EditableItem, orderZone } from '../shapes/shapeEdits';
+import { applyAutoShapeEdit, type ChartCoords, orderZone } from '../shapes/shapeEdits';
 import { applyDrawingEdit } from './drawingEdits';
 import { findAutoShapeHit, findDrawingHit } from './drawingHits';
 import { type Anchor, type AnchorKey, getAutoShapeAnchors, getDrawingAnchorPoints } from './drawingPoints';
@@ -109,7 +109,7 @@ export function updateAutoShapeEdit(engine: EngineState, x: number, y: number): 
   const at = dragTarget(engine, drag, x, y);
   if (!at) return true;
   drag.hasMoved = true;
-  applyAutoShapeEdit(drag.shape.data as EditableItem, {
+  applyAutoShapeEdit(drag.shape.data, {
     type: drag.shape.type,
     action: drag.action,
     original: drag.original,
@@ -124,7 +124,7 @@ export function finishAutoShapeEdit(engine: EngineState): boolean {
   const drag = engine.autoShapeEdit;
   if (!drag) return false;
   const { type, data } = drag.shape;
-  if (type === 'zone') orderZone(data as EditableItem);
+  if (type === 'zone') orderZone(data);
   if (drag.hasMoved && isShapeType(type)) recordShape(engine, type, data, serverSignature(engine, type, data, drag.original));
   engine.autoShapeEdit = null;
   settleDrag(engine);

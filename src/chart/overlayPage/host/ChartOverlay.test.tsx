@@ -75,7 +75,7 @@ function mount(props: Partial<ChartOverlayProps> = {}) {
     ofType,
     rerender: (next: Partial<ChartOverlayProps>) => view.rerender(<ChartOverlay {...all} {...next} />),
     layOut: (width: number, height: number) => {
-      const node = screen.getByTestId('chart-overlay') as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+      const node = screen.getByTestId<HTMLElement & { __reactLayoutHandler?: (event: unknown) => void }>('chart-overlay');
       act(() => node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
     },
     ready: () => act(() => page().emit(JSON.stringify({ type: 'chartReady' }))),

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import type { ModifiedSignalShape } from '@/chart/data/chartRecords';
 import { shapeDataSignature as liveSignature } from '@/chart/livePage/signalShapes/shapeIdentity';
 
-import type { IndicatorData } from '../overlayPageMessages';
 import {
   applyIndicatorData,
   applyUserModifiedSignalShapes,
@@ -43,7 +42,7 @@ describe('signal-shape identity on the overlay page', () => {
     ['structure_break', { type: 'bearish_choch', time: 5 }],
     ['marker', marker],
   ])('signs a %s as the live chart page does', (kind, item) => {
-    expect(shapeDataSignature(kind, item)).toBe(liveSignature({ type: kind, data: item } as never));
+    expect(shapeDataSignature(kind, item)).toBe(liveSignature({ type: kind, data: item }));
   });
 
   it.each([
@@ -57,7 +56,7 @@ describe('signal-shape identity on the overlay page', () => {
 });
 
 describe('laying records over the pools', () => {
-  const pools = poolsOf({ zones: [zone, otherZone], lines: [line], markers: [marker] } as unknown as IndicatorData);
+  const pools = poolsOf({ zones: [zone, otherZone], lines: [line], markers: [marker] });
   const zoneId = scopedShapeId('zone', zone, 'toolkit:_uncategorized');
 
   it('replaces the matched item with a copy of the later record of one id', () => {
@@ -91,7 +90,7 @@ describe('taking in a shape set', () => {
 
   it('moves the selection to the item of the same signature, keeping its bounds', () => {
     const copy = { ...zone };
-    const { selected } = applyIndicatorData({ zones: [otherZone, copy] } as unknown as IndicatorData, [], 'toolkit:_uncategorized', {
+    const { selected } = applyIndicatorData({ zones: [otherZone, copy] }, [], 'toolkit:_uncategorized', {
       type: 'zone',
       data: zone,
       bounds,
@@ -101,7 +100,7 @@ describe('taking in a shape set', () => {
   });
 
   it('drops the selection when the set has no such item, and reads missing lists as empty', () => {
-    const result = applyIndicatorData({ fibs: [{}] } as unknown as IndicatorData, [], 'toolkit:_uncategorized', {
+    const result = applyIndicatorData({ fibs: [{}] }, [], 'toolkit:_uncategorized', {
       type: 'zone',
       data: zone,
       bounds,

@@ -66,7 +66,7 @@ export function applyUserModifiedSignalShapes(pools: ShapePools, records: readon
       const record = byId.get(scopedShapeId(kind, item, activeScope));
       if (!record) return item;
       changed = true;
-      return structuredClone(record.data) as PoolItem;
+      return structuredClone<PoolItem>(record.data);
     });
     if (changed) next = { ...next, [pool]: items };
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { getSymbolPairIcons, type SymbolType } from '@/core/symbols';
+import { getSymbolPairIcons } from '@/core/symbols';
 import { seedSymbols } from '@devserver/seed/symbols';
 
 import { buildSymbolMap, type MarketSymbol } from './marketSymbol';
@@ -97,7 +97,7 @@ describe('buildSymbolMap', () => {
 });
 
 describe('a seeded catalogue symbol written each way', () => {
-  const catalogue = seedSymbols().map((seeded) => ({ ...seeded, type: seeded.type as SymbolType }));
+  const catalogue = seedSymbols().map((seeded) => ({ ...seeded, type: seeded.type }));
   const map = buildSymbolMap(catalogue);
   const spellings = (symbol: (typeof catalogue)[number]): string[] => {
     const { name, from_symbol: base, to_symbol: quote } = symbol;

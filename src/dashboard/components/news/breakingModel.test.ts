@@ -24,7 +24,7 @@ describe('status row', () => {
     ['low, 3 h 5 min ahead', { impact: 'low', event_time: iso(185 * MIN) }, 'UPCOMING', 'in 3h 5m'],
     ['low, 50 h ahead', { impact: 'low', event_time: iso(50 * 60 * MIN) }, 'UPCOMING', 'in 2d'],
   ])('%s', (_label, fields, status, text) => {
-    const item = newsEvent({ id: 'b', ...fields } as Parameters<typeof newsEvent>[0]);
+    const item = newsEvent({ id: 'b', ...fields });
     const record = statusRecord(item, NOW);
     expect([record.status, statusTimeText(record, item.time_display)]).toEqual([status, text]);
   });

@@ -11,7 +11,7 @@ const COMMENTS: JournalComment[] = [
   { id: 1, author_role: 'owner', body: 'Was this too early?', created_at: new Date().toISOString() },
   { id: 2, author_role: 'MENTOR', body: 'A little.', created_at: new Date().toISOString() },
 ];
-const draft = () => screen.getByLabelText('Add feedback for this trade') as HTMLTextAreaElement;
+const draft = () => screen.getByLabelText<HTMLTextAreaElement>('Add feedback for this trade');
 
 describe('CommentThread', () => {
   it('labels the authors for the mentor and shows the empty thread', () => {

@@ -62,7 +62,7 @@ function renderScreen(params?: object, props: JournalEntryScreenProps = {}) {
   );
 }
 
-const notes = () => screen.getByLabelText('Trade Notes') as HTMLTextAreaElement;
+const notes = () => screen.getByLabelText<HTMLTextAreaElement>('Trade Notes');
 const saveButton = () => screen.queryByRole('button', { name: 'Save' });
 const comments = (id: number, ...replies: Parameters<typeof api.serve>[2][]) =>
   api.serve('get', `/service/trader/journals/${id}/comments/`, ...(replies.length ? replies : [envelope([])]));
@@ -221,7 +221,7 @@ describe('mentor comments', () => {
     api.serve('post', '/service/trader/journals/12/comments/', failing(403, { message: 'Not shared' }));
     renderScreen({ id: '12' });
     expect(await screen.findByText('Good patience')).toBeInTheDocument();
-    const box = screen.getByLabelText('Reply to your mentor') as HTMLTextAreaElement;
+    const box = screen.getByLabelText<HTMLTextAreaElement>('Reply to your mentor');
     fireEvent.change(box, { target: { value: 'Will do' } });
     fireEvent.click(screen.getByRole('button', { name: 'Post feedback' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Post feedback' })).not.toHaveAttribute('aria-busy', 'true'));

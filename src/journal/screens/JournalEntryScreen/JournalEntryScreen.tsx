@@ -87,7 +87,7 @@ export function JournalEntryScreen(props: JournalEntryScreenProps) {
   const navigation = useNavigation();
   const route = useRoute();
   // The chart's own route carries nothing meant for the editor.
-  const params: EntryRouteParams = modalMode ? {} : ((route.params ?? {}) as EntryRouteParams);
+  const params: EntryRouteParams = modalMode ? {} : (route.params ?? {});
   const routeId = params.id === undefined || params.id === null ? undefined : String(params.id);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -190,7 +190,7 @@ export function useEditorAI({ form, onFormChange, symbols, onSymbolSelected, ent
   const onApplyField = useCallback(
     (key: ExtractedFieldKey, value: unknown) => {
       if (!APPLY_ORDER.includes(key)) return;
-      if (key !== 'symbol') return commit({ [key]: value } as Partial<JournalEntryForm>);
+      if (key !== 'symbol') return commit({ [key]: value });
       const matched = matchReadSymbol(value, symbols);
       if (matched) onSymbolSelected?.(matched);
       commit({ symbol: matched ? matched.name : String(value) });

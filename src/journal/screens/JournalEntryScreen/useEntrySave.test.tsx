@@ -244,7 +244,7 @@ describe('handleSave', () => {
 
   it('ignores a second press while a save runs and sends the form as it stood at the press', async () => {
     serveReloads();
-    const held = heldReply(envelope({ id: 9, symbol: 'BTCUSDT' }) as StubReply);
+    const held = heldReply(envelope({ id: 9, symbol: 'BTCUSDT' }));
     const posted = api.serve('post', JOURNALS, held.reply);
     const { result, rerender, inputs } = renderSave();
     let first: Promise<void> = Promise.resolve();

@@ -260,7 +260,7 @@ describe('delete', () => {
     useJournalStore.setState({ entries: PAGE_1, totalCount: 3 });
     renderScreen();
     // The card asks first; its Delete action is in the tree though the row is closed.
-    fireEvent.click(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Delete' })[0]);
     act(() => memoryPlatform().alert.press('Delete'));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);

@@ -17,10 +17,7 @@ function renderReport() {
   const navigation = { navigate: vi.fn(), goBack: vi.fn() } as unknown as Props['navigation'];
   render(
     <SafeAreaProvider initialMetrics={WINDOW}>
-      <MentorDailyReportScreen
-        navigation={navigation}
-        route={{ key: 'MentorReport', name: 'MentorReport', params: undefined } as Props['route']}
-      />
+      <MentorDailyReportScreen navigation={navigation} route={{ key: 'MentorReport', name: 'MentorReport', params: undefined }} />
     </SafeAreaProvider>,
   );
   return navigation.navigate as ReturnType<typeof vi.fn>;

@@ -61,7 +61,7 @@ async function renderEntry(params: Props['route']['params']) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn() } as unknown as Props['navigation'];
   const view = render(
     <SafeAreaProvider initialMetrics={WINDOW}>
-      <MentorEntryScreen navigation={navigation} route={{ key: 'MentorEntry', name: 'MentorEntry', params } as Props['route']} />
+      <MentorEntryScreen navigation={navigation} route={{ key: 'MentorEntry', name: 'MentorEntry', params }} />
     </SafeAreaProvider>,
   );
   expect(await screen.findByRole('heading', { name: 'EURUSD' })).toBeTruthy();
@@ -168,7 +168,7 @@ describe('MentorEntryScreen', () => {
       <SafeAreaProvider initialMetrics={WINDOW}>
         <MentorEntryScreen
           navigation={{ goBack: vi.fn() } as unknown as Props['navigation']}
-          route={{ key: 'E', name: 'MentorEntry', params: { entryId: '1/../2' } } as Props['route']}
+          route={{ key: 'E', name: 'MentorEntry', params: { entryId: '1/../2' } }}
         />
       </SafeAreaProvider>,
     );

@@ -13,7 +13,7 @@ describe('MentorCopilotPanel', () => {
   it('sends a starter rather than the typed text and empties the input', () => {
     const onSend = vi.fn();
     render(<MentorCopilotPanel messages={[]} sending={false} error={null} onSend={onSend} />);
-    const input = screen.getByLabelText('Ask the co-pilot…') as HTMLTextAreaElement;
+    const input = screen.getByLabelText<HTMLTextAreaElement>('Ask the co-pilot…');
     fireEvent.change(input, { target: { value: 'typed question' } });
     fireEvent.click(screen.getByRole('button', { name: 'How was risk managed here?' }));
     expect(onSend).toHaveBeenCalledWith('How was risk managed here?');

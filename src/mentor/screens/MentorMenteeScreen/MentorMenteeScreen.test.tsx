@@ -35,7 +35,7 @@ function renderScreen(params: Props['route']['params'], fields: Partial<ReturnTy
   const navigation = { navigate: vi.fn(), goBack: vi.fn() } as unknown as Props['navigation'];
   const view = render(
     <SafeAreaProvider initialMetrics={WINDOW}>
-      <MentorMenteeScreen navigation={navigation} route={{ key: 'MentorMentee', name: 'MentorMentee', params } as Props['route']} />
+      <MentorMenteeScreen navigation={navigation} route={{ key: 'MentorMentee', name: 'MentorMentee', params }} />
     </SafeAreaProvider>,
   );
   return { ...view, loadMenteeEntries, fetchAnalytics, fetchMentees, navigate: navigation.navigate as ReturnType<typeof vi.fn> };

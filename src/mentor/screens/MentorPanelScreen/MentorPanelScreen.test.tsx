@@ -19,7 +19,7 @@ async function renderPanel(fields: Partial<ReturnType<typeof useMentorStore.getS
   const navigation = { navigate: vi.fn(), goBack: vi.fn() } as unknown as Props['navigation'];
   render(
     <SafeAreaProvider initialMetrics={WINDOW}>
-      <MentorPanelScreen navigation={navigation} route={{ key: 'MentorPanel', name: 'MentorPanel' } as Props['route']} />
+      <MentorPanelScreen navigation={navigation} route={{ key: 'MentorPanel', name: 'MentorPanel' }} />
     </SafeAreaProvider>,
   );
   await settleReact();

@@ -14,7 +14,7 @@ const PATH = '/notifications/preferences/';
 
 /** The server's copy, with a group, a setting and a field the app does not know. */
 function serverCopy(): NotificationPreferences {
-  const copy = structuredClone(DEFAULT_NOTIFICATION_PREFERENCES) as NotificationPreferences;
+  const copy = structuredClone<NotificationPreferences>(DEFAULT_NOTIFICATION_PREFERENCES);
   copy.groups.push({
     id: 'labs',
     master_enabled: true,

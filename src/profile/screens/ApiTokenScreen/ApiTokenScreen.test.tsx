@@ -30,7 +30,7 @@ async function renderScreen() {
   const navigation = { goBack: vi.fn() } as unknown as Props['navigation'];
   const view = render(
     <SafeAreaProvider initialMetrics={WINDOW}>
-      <ApiTokenScreen navigation={navigation} route={{ key: 'ApiToken', name: 'ApiToken' } as Props['route']} />
+      <ApiTokenScreen navigation={navigation} route={{ key: 'ApiToken', name: 'ApiToken' }} />
     </SafeAreaProvider>,
   );
   await settleReact();
@@ -96,7 +96,7 @@ describe('ApiTokenScreen', () => {
     api.serve('post', '/api-tokens/', failing(400, { message: 'Name taken' }));
     await renderScreen();
     await createNamed('CI runner');
-    expect((screen.getByLabelText('Token Name') as HTMLInputElement).value).toBe('CI runner');
+    expect(screen.getByLabelText<HTMLInputElement>('Token Name').value).toBe('CI runner');
     expect(screen.getByText('Refresh API tokens to sync the latest list.')).toBeTruthy();
     expect(screen.queryByText('Name taken')).toBeNull();
   });

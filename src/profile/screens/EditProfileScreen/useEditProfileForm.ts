@@ -54,7 +54,7 @@ export function useEditProfileForm() {
   const field =
     <K extends keyof EditProfileForm>(key: K) =>
     (value: EditProfileForm[K]) =>
-      change({ [key]: value } as Partial<EditProfileForm>);
+      change({ [key]: value });
   // A stored value that breaks its rule says so when the field is first focused, without blocking a save.
   const noticed = (key: CheckedField) => () => setFocusedOnce((seen) => (seen[key] ? seen : { ...seen, [key]: true }));
   const hintOf = (key: CheckedField, hint?: string) => (focusedOnce[key] ? storedValueProblem(key, form, stored) : undefined) ?? hint;

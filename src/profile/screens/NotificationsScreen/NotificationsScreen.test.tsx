@@ -17,7 +17,7 @@ const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 
 type Props = ComponentProps<typeof NotificationsScreen>;
 
 function serverCopy(change: (copy: NotificationPreferences) => void = () => undefined): NotificationPreferences {
-  const copy = structuredClone(DEFAULT_NOTIFICATION_PREFERENCES) as NotificationPreferences;
+  const copy = structuredClone<NotificationPreferences>(DEFAULT_NOTIFICATION_PREFERENCES);
   change(copy);
   return copy;
 }
@@ -28,7 +28,7 @@ async function renderScreen(preferences = serverCopy()) {
   const navigation = { goBack: vi.fn() } as unknown as Props['navigation'];
   const view = render(
     <SafeAreaProvider initialMetrics={WINDOW}>
-      <NotificationsScreen navigation={navigation} route={{ key: 'Notifications', name: 'Notifications' } as Props['route']} />
+      <NotificationsScreen navigation={navigation} route={{ key: 'Notifications', name: 'Notifications' }} />
     </SafeAreaProvider>,
   );
   await act(() => vi.advanceTimersByTimeAsync(0));

@@ -27,7 +27,7 @@ function mountScreen() {
   const navigation = { goBack: vi.fn() } as unknown as Props['navigation'];
   return render(
     <SafeAreaProvider initialMetrics={WINDOW}>
-      <SecurityScreen navigation={navigation} route={{ key: 'Security', name: 'Security' } as Props['route']} />
+      <SecurityScreen navigation={navigation} route={{ key: 'Security', name: 'Security' }} />
     </SafeAreaProvider>,
   );
 }

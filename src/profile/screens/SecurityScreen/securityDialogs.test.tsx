@@ -59,7 +59,7 @@ describe.each(CASES)('$name dialog', ({ Dialog, action, typed, submit, close, re
   const typeAll = () => {
     for (const [label, value] of Object.entries(typed)) fireEvent.change(screen.getByLabelText(label), { target: { value } });
   };
-  const fieldValues = () => Object.keys(typed).map((label) => (screen.getByLabelText(label) as HTMLInputElement).value);
+  const fieldValues = () => Object.keys(typed).map((label) => screen.getByLabelText<HTMLInputElement>(label).value);
 
   it('keeps what was typed after a refused request, and stays open', async () => {
     const request = vi.fn(async () => ({ error: new AppError(ErrorCode.VALIDATION_ERROR, refusal, 400) }));

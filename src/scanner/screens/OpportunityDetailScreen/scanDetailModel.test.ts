@@ -81,8 +81,8 @@ describe('gauge inputs', () => {
     [null, false, 'BUY', 72, 'SELL'],
     [null, false, 'neutral', 72, 'SELL'],
   ] as const)('reply %j, loading %s, direction %s gives %d and %s', (reply, loading, direction, score, label) => {
-    expect(gaugeScore(reply as ScanResponse | null, 72)).toBe(score);
-    expect(gaugeLabel(reply as ScanResponse | null, loading, direction)).toBe(label);
+    expect(gaugeScore(reply, 72)).toBe(score);
+    expect(gaugeLabel(reply, loading, direction)).toBe(label);
   });
 
   it.each([

@@ -32,7 +32,7 @@ vi.mock('../../data/opportunityScan', () => ({
 }));
 
 const scanAt = (timestamp: string): ScanResponse => ({ timestamp });
-const lastAsked = () => asked[asked.length - 1]!;
+const lastAsked = () => asked[asked.length - 1];
 
 function renderScan(symbol: string, timeframe: string) {
   return renderHook(({ symbol: shown, timeframe: frame }) => useOpportunityScan(shown, frame), { initialProps: { symbol, timeframe } });

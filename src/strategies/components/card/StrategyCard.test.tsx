@@ -158,7 +158,7 @@ describe('StrategyCard re-renders', () => {
     render(<List />);
     const renders = (symbol: string) => detail.mock.calls.filter(([text]) => text === symbol).length;
     expect([renders('ETH-USDT'), renders('SOL-USDT')]).toEqual([1, 1]);
-    fireEvent.click(screen.getAllByRole('button', { name: 'Like' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Like' })[0]);
     expect([renders('ETH-USDT'), renders('SOL-USDT')]).toEqual([2, 1]);
     expect(screen.getByRole('button', { name: 'Unlike' })).toBeInTheDocument();
   });

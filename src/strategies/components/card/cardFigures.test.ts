@@ -27,12 +27,12 @@ describe('roiChartDrawing', () => {
   it('[0.2, 0.5] rises from four fifths of the plot height to its middle', () => {
     const [segment] = roiChartDrawing([0.2, 0.5], false, 160, 60).segments;
     const startY = 4 + 0.8 * 52;
-    expect(segment!.left).toBe(4);
-    expect(segment!.top).toBeCloseTo(startY - 1);
+    expect(segment.left).toBe(4);
+    expect(segment.top).toBeCloseTo(startY - 1);
     const endY = 30;
-    expect(segment!.length).toBeCloseTo(Math.hypot(152, endY - startY));
-    expect(segment!.angle).toBeCloseTo(Math.atan2(endY - startY, 152));
-    expect(segment!.angle).toBeLessThan(0);
+    expect(segment.length).toBeCloseTo(Math.hypot(152, endY - startY));
+    expect(segment.angle).toBeCloseTo(Math.atan2(endY - startY, 152));
+    expect(segment.angle).toBeLessThan(0);
   });
 
   it.each([[[7]], [[]], [undefined]])('%j draws no segment', (data) => {

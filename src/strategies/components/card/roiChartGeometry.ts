@@ -33,7 +33,7 @@ export function roiChartDrawing(data: readonly number[] | undefined, isNegative:
     y: INSET + (1 - (value - lo) / span) * (height - 2 * INSET),
   }));
   const segments = points.slice(0, -1).map((point, index) => {
-    const next = points[index + 1]!;
+    const next = points[index + 1];
     const dx = next.x - point.x;
     const dy = next.y - point.y;
     return { left: point.x, top: point.y - 1, length: Math.hypot(dx, dy), angle: Math.atan2(dy, dx) };

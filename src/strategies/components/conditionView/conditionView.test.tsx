@@ -25,9 +25,7 @@ function linesOf(element: ReactElement): string[] {
     .map((node) => node.textContent ?? '');
 }
 
-const item = (condition: Partial<StrategyCondition>, index = 0) => (
-  <ConditionItem condition={condition as StrategyCondition} index={index} />
-);
+const item = (condition: Partial<StrategyCondition>, index = 0) => <ConditionItem condition={condition} index={index} />;
 
 /** The three groups as the detail screen mounts them. */
 const groups = (conditions: StrategyConditions | undefined) => (
@@ -71,7 +69,7 @@ describe('the conditions view', () => {
     ['a condition without names at the second place', item({ parameters: { period: 9 } }, 1), ['Condition 2', 'PARAMETERS', 'Period', '9']],
     [
       'a group with its count, in list order',
-      <ConditionGroup title="Entry Conditions" emptyText="none" conditions={[{ sign_name: 'a' }, {} as StrategyCondition]} />,
+      <ConditionGroup title="Entry Conditions" emptyText="none" conditions={[{ sign_name: 'a' }, {}]} />,
       ['Entry Conditions', '2', 'A', 'No parameters or arguments.', 'Condition 2', 'No parameters or arguments.'],
     ],
     [
@@ -147,7 +145,7 @@ describe('the conditions view', () => {
 
 describe("conditionNames, the card's condition line", () => {
   const names = (list: Partial<StrategyCondition>[] | undefined) =>
-    conditionNames(list as StrategyCondition[] | undefined, (code) => CATALOGUE.find((sign) => sign.name === code)?.full_name);
+    conditionNames(list, (code) => CATALOGUE.find((sign) => sign.name === code)?.full_name);
   it.each<[Partial<StrategyCondition>[] | undefined, string | null]>([
     [[{ indicator: 'RSI' }, { indicator: 'KAMA' }], 'RSI, KAMA'],
     [[{ sign_full_name: 'Bullish OB', sign_name: 'OB', indicator: 'X' }, { sign_name: 'fvg' }], 'Bullish OB, FVG'],

@@ -81,7 +81,7 @@ const rowNames = () =>
     .getAllByRole('checkbox')
     .map((row) => row.getAttribute('aria-label'));
 const row = (label: string) => within(list()).getByRole('checkbox', { name: label });
-const search = () => screen.getByLabelText('Search indicators') as HTMLInputElement;
+const search = () => screen.getByLabelText<HTMLInputElement>('Search indicators');
 const type = (text: string) => {
   fireEvent.change(search(), { target: { value: text } });
   advance(SEARCH_WAIT_MS);

@@ -18,7 +18,7 @@ import { StrategyCommentsContent } from '../../components/comments/StrategyComme
 import { showLikeFailure } from '../../components/likeFailure';
 import { ReportContentModal } from '../../components/ReportContentModal';
 import { exportStrategyPineScript } from '../../data/exportStrategy';
-import { type LiveChartNavigation, openStrategyLiveChart } from '../../data/openStrategyLiveChart';
+import { openStrategyLiveChart } from '../../data/openStrategyLiveChart';
 import { useStrategyStore } from '../../data/useStrategyStore';
 import { deleteQuestion, headerTitle, isStrategyOwner, placeholderStrategy } from './detailFigures';
 import { DetailHero } from './DetailHero';
@@ -165,7 +165,7 @@ export function StrategyDetailScreen({ navigation, route }: Props) {
     <LeftPanel
       strategy={strategy}
       hasRisk={hasRisk}
-      onLiveChart={() => openStrategyLiveChart(navigation as unknown as LiveChartNavigation, strategy)}
+      onLiveChart={() => openStrategyLiveChart(navigation, strategy)}
       onExport={() => void exportStrategyPineScript(id, name || 'strategy')}
       onPerformance={() => setTab('performance')}
       onRisk={() => setRiskOpen(true)}

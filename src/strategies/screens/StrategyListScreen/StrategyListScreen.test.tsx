@@ -25,8 +25,12 @@ const record = (id: number, name: string): Strategy => ({
   symbol: ['ETH-USDT'],
   analytics: { id: id + 500 },
 });
-const pageOf = (items: Strategy[], count = items.length): PaginatedResponse<Strategy> =>
-  ({ results: items, count, next: null, previous: null }) as unknown as PaginatedResponse<Strategy>;
+const pageOf = (items: Strategy[], count = items.length): PaginatedResponse<Strategy> => ({
+  results: items,
+  count,
+  next: null,
+  previous: null,
+});
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;

@@ -18,7 +18,7 @@ import { StrategyCard } from '../../components/card/StrategyCard';
 import { StrategyCommentsBottomSheet } from '../../components/comments/StrategyCommentsBottomSheet';
 import { showLikeFailure } from '../../components/likeFailure';
 import { exportStrategyPineScript } from '../../data/exportStrategy';
-import { type LiveChartNavigation, openStrategyLiveChart } from '../../data/openStrategyLiveChart';
+import { openStrategyLiveChart } from '../../data/openStrategyLiveChart';
 import { type Strategy, STRATEGY_CATEGORIES } from '../../data/Strategy';
 import { useStrategyStore } from '../../data/useStrategyStore';
 import { prefetchStrategyCreateScreen } from '../StrategyCreateScreen/strategyCreateEntry';
@@ -102,10 +102,7 @@ export function StrategyListScreen({ navigation }: Props) {
   const onLike = useCallback((strategy: Strategy) => void toggleLike(strategy.id).then(showLikeFailure), [toggleLike]);
   const onComment = useCallback((strategy: Strategy) => setCommentsFor(strategy), []);
   const onExport = useCallback((strategy: Strategy) => void exportStrategyPineScript(strategy.id, strategy.strategy_display_name), []);
-  const onLiveSignals = useCallback(
-    (strategy: Strategy) => openStrategyLiveChart(navigation as unknown as LiveChartNavigation, strategy),
-    [navigation],
-  );
+  const onLiveSignals = useCallback((strategy: Strategy) => openStrategyLiveChart(navigation, strategy), [navigation]);
   const openCreate = useCallback(() => navigation.navigate('StrategyCreate'), [navigation]);
   const search = useCallback((text: string) => void loadStrategies({ search: text.trim() }), [loadStrategies]);
   const clearSearch = useCallback(() => void loadStrategies({ search: null }), [loadStrategies]);

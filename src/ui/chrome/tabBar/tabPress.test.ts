@@ -62,7 +62,7 @@ describe('tab presses without a listener', () => {
 
   it('leave the bar without a Scanner route alone', () => {
     const navigation = fakeNavigation(false);
-    pressHero(navigation as never, { index: 0, routes: [route('Journal')] } as unknown as TabBarState);
+    pressHero(navigation as never, { index: 0, routes: [route('Journal')] });
     expect(navigation.emit).not.toHaveBeenCalled();
   });
 

@@ -20,7 +20,7 @@ const ELEMENTS: Record<GlyphPart['element'], ComponentType<Record<string, unknow
   circle: Circle,
   ellipse: Ellipse,
   rect: Rect,
-} as unknown as Record<GlyphPart['element'], ComponentType<Record<string, unknown>>>;
+};
 
 /** SVG's attribute names as react-native-svg's props: "stroke-width" reads strokeWidth. */
 const asProps = (attributes: Record<string, string | number>) =>

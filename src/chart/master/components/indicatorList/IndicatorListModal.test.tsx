@@ -62,7 +62,7 @@ const rowNames = () =>
     .getAllByRole('checkbox')
     .map((row) => row.getAttribute('aria-label'));
 const row = (name: string) => within(list()).getByRole('checkbox', { name });
-const search = () => screen.getByLabelText('Search indicators') as HTMLInputElement;
+const search = () => screen.getByLabelText<HTMLInputElement>('Search indicators');
 
 describe('IndicatorListModal list', () => {
   it('searches name, type and description in lower case once typing has paused 300 ms', () => {

@@ -6,7 +6,7 @@ import { defaultIndicatorSettings, useChartIndicatorStore } from '../../data/use
 import { IndicatorPanel } from './IndicatorPanel';
 
 const indicators = () => useChartIndicatorStore.getState().indicators;
-const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
+const field = (name: string) => screen.getByLabelText<HTMLInputElement>(name);
 const toggle = (name: string) => fireEvent.click(screen.getByRole('switch', { name }));
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 

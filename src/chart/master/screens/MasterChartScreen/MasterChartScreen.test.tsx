@@ -315,7 +315,7 @@ describe('MasterChartScreen', () => {
     act(() => page.emit(ChartPageProtocol.encode({ type: 'priceTick', price: 64850.5 })));
     await screen.findByText(/Now 64,850\.50/);
     // A size lets the shapes request out; its answer reaches the page.
-    const node = screen.getByTestId('trading-view-chart') as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+    const node = screen.getByTestId<HTMLElement & { __reactLayoutHandler?: (event: unknown) => void }>('trading-view-chart');
     act(() => node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } } }));
     await waitFor(() =>
       expect(

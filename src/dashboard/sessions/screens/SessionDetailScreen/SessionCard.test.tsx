@@ -20,7 +20,7 @@ function sessionAt(instant: string, name: string): SessionStatus {
 const LONDON_OPEN = '2025-07-15T13:55:00Z';
 
 const drawCard = (session: SessionStatus, overrides: Partial<SessionStatus> = {}) => {
-  const drawn = { ...session, ...overrides } as SessionStatus;
+  const drawn = { ...session, ...overrides };
   render(<SessionCard session={drawn} flashLevel={null} onLayout={() => undefined} />);
   return screen.getByTestId(`session-card-${drawn.name}`);
 };

@@ -51,7 +51,7 @@ function layOut(node: HTMLElement, y: number) {
 function layOutCards(sectionTop: number, tops: Record<string, number>) {
   layOut(screen.getByText('All Sessions').parentElement as HTMLElement, sectionTop);
   for (const [name, top] of Object.entries(tops)) layOut(card(name), top);
-  const scroller = screen.getByTestId('session-detail-scroll') as HTMLElement & { scroll: (options: ScrollToOptions) => void };
+  const scroller = screen.getByTestId<HTMLElement & { scroll: (options: ScrollToOptions) => void }>('session-detail-scroll');
   const scroll = vi.fn();
   scroller.scroll = scroll;
   return scroll;

@@ -37,6 +37,6 @@ export function mountPriceCard(draw: (levels: HeldLevels, writers: LevelWriters)
 
 /** Queries inside the stop's or the target's area, not its input of the same name. */
 export const levelArea = (title: LevelTitle) => within(screen.getByLabelText(title, { selector: 'div:not(input)' }));
-export const input = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
+export const input = (label: string) => screen.getByRole<HTMLInputElement>('textbox', { name: label });
 export const type = (label: string, text: string) => fireEvent.change(input(label), { target: { value: text } });
 export const toPercent = (title: LevelTitle) => fireEvent.click(screen.getByRole('button', { name: `${title} as percentage` }));

@@ -1,7 +1,7 @@
 import type { Animated } from 'react-native';
 
 const clamped = (offset: Animated.Value, inputRange: number[], outputRange: number[] | string[]) =>
-  offset.interpolate({ inputRange, outputRange, extrapolate: 'clamp' } as Parameters<Animated.Value['interpolate']>[0]);
+  offset.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
 
 /** How the two panels' content follows the card's offset (points, positive to the right). */
 export function panelMotion(offset: Animated.Value) {

@@ -59,7 +59,7 @@ function renderSheet(props: { orderTypes?: string[]; indicator?: ConditionSelect
   return { onSave, ...view };
 }
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const typeInto = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const argument = (label: string) => screen.getByRole('checkbox', { name: label });

@@ -79,7 +79,7 @@ describe('TelegramConnectionSection', () => {
     expect(screen.queryByLabelText('TradingView profile URL')).toBeNull();
     fireEvent.click(save());
     await waitFor(() => expect(seen).toHaveLength(1));
-    expect(seen[0]!.body).toEqual({
+    expect(seen[0].body).toEqual({
       telegram_channel: {
         platform_identifier: 'https://t.me/dana_channel',
         visibility: 'PU',
