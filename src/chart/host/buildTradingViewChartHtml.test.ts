@@ -2,7 +2,8 @@
 import { describe, expect, test } from 'vitest';
 
 import { memoryPlatform } from '../../platform/memory';
-import { CHART_PAGE_CONFIG_ELEMENT_ID, type ChartPageConfig, readChartPageConfig } from '../data/pageConfig';
+import { type ChartPageConfig, readChartPageConfig } from '../data/pageConfig';
+import { CHART_PAGE_CONFIG_ELEMENT_ID } from '../data/pageConfigElement';
 import { parsePage, policyOf } from '../testing/pagePolicy';
 import { buildTradingViewChartHtml } from './buildTradingViewChartHtml';
 import { DEFAULT_FAVORITE_DRAWINGS, LEGACY_SEEDED_FAVORITE_DRAWINGS } from './tradingViewSettings';
@@ -86,6 +87,7 @@ describe('the document', () => {
       'quorvex_watermark',
       'chart-page-config',
       'SCRIPT',
+      'SCRIPT',
     ]);
     const watermark = page.getElementById('quorvex_watermark');
     expect(watermark?.textContent).toBe('Quorvex');
@@ -151,10 +153,11 @@ describe('hostile texts', () => {
   test.each(HOSTILE)('%j keeps the page whole and the value intact', (text) => {
     const html = buildTradingViewChartHtml('BTCUSDT', text, { [text]: text, chartproperties: text }, false, text);
     const doc = parsePage(html);
-    // The library, the data element and the page script: nothing else became a script.
+    // The library, the data element, the head start and the page script: nothing else became a script.
     expect(Array.from(doc.scripts).map((script) => script.type || script.src || 'inline')).toEqual([
       'http://localhost:3000/chart-assets/charting_library/charting_library.js',
       'application/json',
+      'inline',
       'inline',
     ]);
     expect(doc.getElementById(CHART_PAGE_CONFIG_ELEMENT_ID)?.textContent).not.toMatch(/<|\u2028|\u2029/);

@@ -6,8 +6,10 @@ import type { Bar, LibrarySymbolInfo, PeriodParams } from '@/chart/library/types
 import { OFFLINE_MESSAGE } from '@/core/errors/messages';
 import { setUpApiStub } from '@/testing/apiStub';
 
+import { buildTradingViewChartHtml } from '../../host/buildTradingViewChartHtml';
 import { openPageUnderTest, type PageOptions, TEST_BRIDGE, TEST_BRIDGE_TOKEN } from '../testing/pageUnderTest';
 import { BRIDGE_UNREACHABLE } from './bridgeFetch';
+import { leavePageHeadStart } from './pageHeadStart';
 
 const { msw } = setUpApiStub({ base: TEST_BRIDGE });
 
@@ -340,6 +342,35 @@ describe("the page's own series asked for as the page starts", () => {
     expect(times.length).toBeGreaterThan(250);
     expect(seen).toHaveLength(requests);
   });
+});
+
+test.each([
+  ['its own series, and asks nothing again', 'BINANCE:BTCUSDT', ['BTCUSDT', 'BTCUSDT']],
+  ['another series, and asks for its own anew', 'BINANCE:ETHUSDT', ['BTCUSDT', 'BTCUSDT', 'ETHUSDT', 'ETHUSDT']],
+])('a page whose first script asked for %s: its first window is served', async (_case, firstScriptSymbol, symbolsAsked) => {
+  const seen = serveHistory();
+  // The first script read the start values of a page built for its symbol.
+  const built = buildTradingViewChartHtml(firstScriptSymbol, '60');
+  document.body.innerHTML = new DOMParser().parseFromString(built, 'text/html').body.innerHTML;
+  leavePageHeadStart(window);
+  const page = openPageUnderTest({ symbol: 'BINANCE:BTCUSDT', interval: '60' });
+  const datafeed = page.library.widget().options.datafeed;
+  let bars: Bar[] | null = null;
+  datafeed.resolveSymbol(
+    'BINANCE:BTCUSDT',
+    (info) =>
+      datafeed.getBars(
+        info,
+        '60',
+        { from: seconds(NOW) - 300 * 3600, to: seconds(NOW), countBack: 300, firstDataRequest: true },
+        (answer) => (bars = answer),
+        () => undefined,
+      ),
+    () => undefined,
+  );
+  await vi.waitFor(() => expect(bars).not.toBeNull());
+  expect((bars as unknown as Bar[]).length).toBeGreaterThan(250);
+  expect(seen.map((request) => new URLSearchParams(request.query).get('symbol')).sort()).toEqual(symbolsAsked);
 });
 
 describe('timeframes and folding', () => {

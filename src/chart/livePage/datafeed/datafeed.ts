@@ -5,6 +5,7 @@ import type { Post } from '../messaging';
 import type { PageActiveChart } from '../pageLibrary';
 import type { PageBar } from './bridgeBars';
 import type { FetchLike } from './bridgeFetch';
+import type { HeadStart } from './headStart';
 import type { SocketConstructor } from './marketSocket';
 import { type PriceFormat, PriceFormats } from './priceFormats';
 import { cryptoProfile, mt5Profile } from './profiles';
@@ -26,8 +27,8 @@ export interface DatafeedDeps {
 
 export interface PageDatafeed {
   readonly datafeed: Datafeed;
-  /** Asks for the page's own symbol and newest history before the library does. */
-  startEarly(symbol: string, resolution: string): void;
+  /** Asks for the page's own symbol and newest history before the library does, or takes those `given` asked already. */
+  startEarly(symbol: string, resolution: string, given?: HeadStart | null): void;
   isPaused(): boolean;
   ensureActiveMarketSocket(force: boolean): void;
   refreshActiveMarketData(reason?: string): void;
@@ -110,7 +111,7 @@ export function createPageDatafeed(config: ChartPageConfig, deps: DatafeedDeps):
 
   return {
     datafeed,
-    startEarly: (symbol, resolution) => active.startEarly(symbol, resolution),
+    startEarly: (symbol, resolution, given) => active.startEarly(symbol, resolution, given),
     isPaused: () => paused,
     ensureActiveMarketSocket,
     refreshActiveMarketData,

@@ -5,6 +5,7 @@ import { createPageBridge } from '@/platform/webView/pageBridge';
 
 import { buildTradingViewChartHtml } from '../../host/buildTradingViewChartHtml';
 import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from '../chartPageMessages';
+import { takeHeadStart } from '../datafeed/headStart';
 import type { ChartPageLayers, LayerMessage } from '../layers';
 import { type ChartPageContext, startChartPage } from '../startChartPage';
 import { type FakeLibrary, type FakeLibraryOptions, installFakeLibrary } from './fakeLibrary';
@@ -89,7 +90,8 @@ export function openPageUnderTest(options: PageOptions = {}): PageUnderTest {
   const layers = recordingLayers(library.log);
   FakeSocket.reset();
   let context: ChartPageContext | null = null;
-  startChartPage({ window, bridge, fetch: (url, init) => fetch(url, init), WebSocket: FakeSocket }, (given) => {
+  const headStart = takeHeadStart(window);
+  startChartPage({ window, bridge, fetch: (url, init) => fetch(url, init), WebSocket: FakeSocket, headStart }, (given) => {
     context = given;
     return layers;
   });
