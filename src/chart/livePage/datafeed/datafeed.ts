@@ -37,8 +37,6 @@ export interface PageDatafeed {
   activeSymbolTickSize(): number | null;
 }
 
-const later = (run: () => void) => setTimeout(run, 0);
-
 /**
  * The datafeed the library asks for symbols and bars, over the market-data bridge. One of two
  * providers serves the page (MT5 for metals and forex, crypto for everything else); the live feed
@@ -70,7 +68,8 @@ export function createPageDatafeed(config: ChartPageConfig, deps: DatafeedDeps):
   };
 
   const datafeed: Datafeed = {
-    onReady: (callback) => later(() => callback(configuration)),
+    // Still after the caller, but ahead of the next frame: a history already in is drawn in the first one.
+    onReady: (callback) => queueMicrotask(() => callback(configuration)),
     getServerTime: (callback) => callback(Math.floor(Date.now() / 1000)),
     searchSymbols(input, _exchange, _type, onResult) {
       const ticker = normalizeBinanceSymbol(input);
