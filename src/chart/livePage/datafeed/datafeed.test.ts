@@ -342,6 +342,16 @@ describe("the page's own series asked for as the page starts", () => {
     expect(times.length).toBeGreaterThan(250);
     expect(seen).toHaveLength(requests);
   });
+
+  test('the datafeed is ready after its caller but ahead of any task queued before, so a history in is drawn in the first frame', async () => {
+    const datafeed = openPageUnderTest().library.widget().options.datafeed;
+    const order: string[] = [];
+    setTimeout(() => order.push('task'), 0);
+    datafeed.onReady(() => order.push('ready'));
+    order.push('caller');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['caller', 'ready', 'task']);
+  });
 });
 
 test.each([
