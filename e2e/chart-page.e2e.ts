@@ -37,7 +37,8 @@ test('the page draws the stub history and a live bar moves within 3 s', async ({
   void pageErrors;
   const chart = await openChart(page, stub, 'symbol=BTCUSDT&interval=60');
   await expect.poll(() => candleCount(page)).toBeGreaterThan(200);
-  expect(await receivedTypes(page)).toEqual(expect.arrayContaining(['chartReady', 'historyLoaded']));
+  // The page posts them in the task that draws the candles; the host hears them a moment later.
+  await expect.poll(() => receivedTypes(page)).toEqual(expect.arrayContaining(['chartReady', 'historyLoaded']));
   await expect.poll(() => chart.statuses()).toContain('connected');
 
   const before = await lastCandle(page);

@@ -14,6 +14,12 @@ export const isRecord = (value: unknown): boolean => typeof value === 'object' &
 export const record = <T>() => z.custom<T>(isRecord);
 export const records = <T>() => z.array(record<T>());
 
+/** A value made by `build` the first time it is asked for: schemas cost a page's start time to build. */
+export function builtOnFirstUse<T>(build: () => T): () => T {
+  let built: { value: T } | null = null;
+  return () => (built ??= { value: build() }).value;
+}
+
 type Shapes = Record<string, z.ZodRawShape>;
 export type MessageSchemas<S extends Shapes> = { [K in keyof S & string]: z.ZodObject<{ type: z.ZodLiteral<K> } & S[K]> };
 

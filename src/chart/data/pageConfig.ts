@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-/** The element of the chart page that holds its start values as JSON. */
-export const CHART_PAGE_CONFIG_ELEMENT_ID = 'chart-page-config';
+import { CHART_PAGE_CONFIG_ELEMENT_ID } from './pageConfigElement';
 
 /** The brand watermark the page always shows. */
 export const CHART_WATERMARK = { id: 'quorvex_watermark', text: 'Quorvex' } as const;

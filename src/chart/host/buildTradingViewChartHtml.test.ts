@@ -3,7 +3,8 @@ import { describe, expect, test } from 'vitest';
 
 import { memoryPlatform } from '@/platform/memory';
 
-import { CHART_PAGE_CONFIG_ELEMENT_ID, type ChartPageConfig, readChartPageConfig } from '../data/pageConfig';
+import { type ChartPageConfig, readChartPageConfig } from '../data/pageConfig';
+import { CHART_PAGE_CONFIG_ELEMENT_ID } from '../data/pageConfigElement';
 import { parsePage, policyOf } from '../testing/pagePolicy';
 import { buildTradingViewChartHtml } from './buildTradingViewChartHtml';
 import { DEFAULT_FAVORITE_DRAWINGS, LEGACY_SEEDED_FAVORITE_DRAWINGS } from './tradingViewSettings';
@@ -79,14 +80,21 @@ describe('start state', () => {
 });
 
 describe('the document', () => {
-  test('the chart container, then the watermark hidden from assistive technology, under a stylesheet the policy admits', () => {
+  test('the start values and the first script ahead of the library, then the chart container and the watermark hidden from assistive technology', () => {
     const html = buildTradingViewChartHtml('BTCUSDT', '60');
     const page = parsePage(html);
     expect([...page.body.children].map((element) => element.id || element.tagName)).toEqual([
       'tv_chart_container',
       'quorvex_watermark',
-      'chart-page-config',
       'SCRIPT',
+    ]);
+    // The start values and the small first script come before the library's script, which blocks the
+    // parser while it loads: the history is asked for meanwhile.
+    const headScripts = [...page.head.querySelectorAll('script')];
+    expect(headScripts.map((script) => script.id || script.getAttribute('src') || 'inline')).toEqual([
+      'chart-page-config',
+      'inline',
+      expect.stringMatching(/charting_library\.js$/),
     ]);
     const watermark = page.getElementById('quorvex_watermark');
     expect(watermark?.textContent).toBe('Quorvex');
@@ -152,10 +160,11 @@ describe('hostile texts', () => {
   test.each(HOSTILE)('%j keeps the page whole and the value intact', (text) => {
     const html = buildTradingViewChartHtml('BTCUSDT', text, { [text]: text, chartproperties: text }, false, text);
     const doc = parsePage(html);
-    // The library, the data element and the page script: nothing else became a script.
+    // The data element, the head start, the library and the page script: nothing else became a script.
     expect(Array.from(doc.scripts).map((script) => script.type || script.src || 'inline')).toEqual([
-      'http://localhost:3000/chart-assets/charting_library/charting_library.js',
       'application/json',
+      'inline',
+      'http://localhost:3000/chart-assets/charting_library/charting_library.js',
       'inline',
     ]);
     expect(doc.getElementById(CHART_PAGE_CONFIG_ELEMENT_ID)?.textContent).not.toMatch(/<|\u2028|\u2029/);

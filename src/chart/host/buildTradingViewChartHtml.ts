@@ -3,7 +3,9 @@ import { LiveChartColors } from '@/core/theme/chartColors';
 import { webView } from '@/platform';
 
 import { CRYPTO_BRIDGE_TIMEFRAMES, MT5_BRIDGE_TIMEFRAMES, resolutionOf, SUPPORTED_RESOLUTIONS } from '../data/chartTimeframes';
-import { CHART_PAGE_CONFIG_ELEMENT_ID, CHART_WATERMARK, type ChartPageConfig } from '../data/pageConfig';
+import { CHART_WATERMARK, type ChartPageConfig } from '../data/pageConfig';
+import { CHART_PAGE_CONFIG_ELEMENT_ID } from '../data/pageConfigElement';
+import headStartScript from '../livePage/headStartEntry.ts?page-script';
 import chartPageScript from '../livePage/liveChartPageEntry.ts?page-script';
 import { chartPagePolicy } from './chartPagePolicy';
 import { attributeText, freshNonce, pageDocumentStart, scriptSafeJson } from './pageHtml';
@@ -78,13 +80,15 @@ export function buildTradingViewChartHtml(
   };
   const nonce = freshNonce();
   const policy = chartPagePolicy({ assetBaseUrl, bridgeHttpUrl: bridge.http, bridgeWsUrl: bridge.ws, nonce });
-  return `${pageDocumentStart(policy)}<script src="${attributeText(config.libraryScriptUrl)}"></script>
+  // The first script asks for the history before the library's script is fetched, not after.
+  return `${pageDocumentStart(policy)}<script type="application/json" id="${CHART_PAGE_CONFIG_ELEMENT_ID}">${scriptSafeJson(config)}</script>
+<script nonce="${nonce}">${headStartScript}</script>
+<script src="${attributeText(config.libraryScriptUrl)}"></script>
 <style>${PAGE_STYLE}</style>
 </head>
 <body>
 <div id="tv_chart_container"></div>
 <div id="${CHART_WATERMARK.id}" aria-hidden="true">${CHART_WATERMARK.text}</div>
-<script type="application/json" id="${CHART_PAGE_CONFIG_ELEMENT_ID}">${scriptSafeJson(config)}</script>
 <script nonce="${nonce}">${chartPageScript}</script>
 </body>
 </html>

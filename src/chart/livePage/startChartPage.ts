@@ -6,6 +6,7 @@ import { ChartPageProtocol, type HostToPageMessage } from './chartPageMessages';
 import { whenChartReady } from './chartReady';
 import { type FetchLike, plainlyFailingFetch } from './datafeed/bridgeFetch';
 import { createPageDatafeed } from './datafeed/datafeed';
+import type { HeadStart } from './datafeed/headStart';
 import type { SocketConstructor } from './datafeed/marketSocket';
 import { DrawingToolbar } from './drawingToolbarControl';
 import { enforceChartVisualTheme, enforceNoVolumeIndicator, ensureMandatoryWatermark } from './enforcement';
@@ -28,6 +29,8 @@ export interface ChartPageEnvironment {
   bridge: WebViewPageBridge | null;
   fetch: FetchLike;
   WebSocket: SocketConstructor;
+  /** The history and symbol the page's first script asked for, if it did. */
+  headStart?: HeadStart | null;
 }
 
 export type { ChartPageContext } from './layers';
@@ -72,7 +75,7 @@ export function startChartPage(
     onResume: enforceOnce,
   });
   // The history is on its way while the page sets up and the widget is built.
-  feed.startEarly(config.symbol, config.interval);
+  feed.startEarly(config.symbol, config.interval, env.headStart);
   const time = { ...createTimeHelpers(config.interval, () => activeChart()?.resolution() ?? null), toUnixSeconds };
   layers = createLayers({ post, widget: () => widget, time, feed, drawingScope: config.drawingScope });
   const dialog = new IndicatorDialogWatch(page, post);

@@ -7,7 +7,8 @@ import { memoryPlatform } from '@/platform/memory';
 import type { MemoryWebViewInstance } from '@/platform/webView/memory';
 
 import type { ChartDrawing } from '../../data/chartRecords';
-import { CHART_PAGE_CONFIG_ELEMENT_ID, type ChartPageConfig } from '../../data/pageConfig';
+import type { ChartPageConfig } from '../../data/pageConfig';
+import { CHART_PAGE_CONFIG_ELEMENT_ID } from '../../data/pageConfigElement';
 import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from '../../livePage/chartPageMessages';
 import { TradingViewChart, type TradingViewChartHandle, type TradingViewChartProps } from '../TradingViewChart';
 

@@ -6,8 +6,10 @@ import type { Bar, LibrarySymbolInfo, PeriodParams } from '@/chart/library/types
 import { OFFLINE_MESSAGE } from '@/core/errors/messages';
 import { setUpApiStub } from '@/testing/apiStub';
 
-import { openPageUnderTest, type PageOptions, TEST_BRIDGE, TEST_BRIDGE_TOKEN } from '../testing/pageUnderTest';
+import { buildTradingViewChartHtml } from '../../host/buildTradingViewChartHtml';
+import { mountPageDocument, openPageUnderTest, type PageOptions, TEST_BRIDGE, TEST_BRIDGE_TOKEN } from '../testing/pageUnderTest';
 import { BRIDGE_UNREACHABLE } from './bridgeFetch';
+import { leavePageHeadStart } from './pageHeadStart';
 
 const { msw } = setUpApiStub({ base: TEST_BRIDGE });
 
@@ -340,6 +342,44 @@ describe("the page's own series asked for as the page starts", () => {
     expect(times.length).toBeGreaterThan(250);
     expect(seen).toHaveLength(requests);
   });
+
+  test('the datafeed is ready after its caller but ahead of any task queued before, so a history in is drawn in the first frame', async () => {
+    const datafeed = openPageUnderTest().library.widget().options.datafeed;
+    const order: string[] = [];
+    setTimeout(() => order.push('task'), 0);
+    datafeed.onReady(() => order.push('ready'));
+    order.push('caller');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['caller', 'ready', 'task']);
+  });
+});
+
+test.each([
+  ['its own series, and asks nothing again', 'BINANCE:BTCUSDT', ['BTCUSDT', 'BTCUSDT']],
+  ['another series, and asks for its own anew', 'BINANCE:ETHUSDT', ['BTCUSDT', 'BTCUSDT', 'ETHUSDT', 'ETHUSDT']],
+])('a page whose first script asked for %s: its first window is served', async (_case, firstScriptSymbol, symbolsAsked) => {
+  const seen = serveHistory();
+  // The first script read the start values of a page built for its symbol.
+  mountPageDocument(buildTradingViewChartHtml(firstScriptSymbol, '60'));
+  leavePageHeadStart(window);
+  const page = openPageUnderTest({ symbol: 'BINANCE:BTCUSDT', interval: '60' });
+  const datafeed = page.library.widget().options.datafeed;
+  let bars: Bar[] | null = null;
+  datafeed.resolveSymbol(
+    'BINANCE:BTCUSDT',
+    (info) =>
+      datafeed.getBars(
+        info,
+        '60',
+        { from: seconds(NOW) - 300 * 3600, to: seconds(NOW), countBack: 300, firstDataRequest: true },
+        (answer) => (bars = answer),
+        () => undefined,
+      ),
+    () => undefined,
+  );
+  await vi.waitFor(() => expect(bars).not.toBeNull());
+  expect((bars as unknown as Bar[]).length).toBeGreaterThan(250);
+  expect(seen.map((request) => new URLSearchParams(request.query).get('symbol')).sort()).toEqual(symbolsAsked);
 });
 
 describe('timeframes and folding', () => {

@@ -5,6 +5,7 @@ import type { Post } from '../messaging';
 import type { PageActiveChart } from '../pageLibrary';
 import type { PageBar } from './bridgeBars';
 import type { FetchLike } from './bridgeFetch';
+import type { HeadStart } from './headStart';
 import type { SocketConstructor } from './marketSocket';
 import { type PriceFormat, PriceFormats } from './priceFormats';
 import { cryptoProfile, mt5Profile } from './profiles';
@@ -26,8 +27,8 @@ export interface DatafeedDeps {
 
 export interface PageDatafeed {
   readonly datafeed: Datafeed;
-  /** Asks for the page's own symbol and newest history before the library does. */
-  startEarly(symbol: string, resolution: string): void;
+  /** Asks for the page's own symbol and newest history before the library does, or takes those `given` asked already. */
+  startEarly(symbol: string, resolution: string, given?: HeadStart | null): void;
   isPaused(): boolean;
   ensureActiveMarketSocket(force: boolean): void;
   refreshActiveMarketData(reason?: string): void;
@@ -35,8 +36,6 @@ export interface PageDatafeed {
   activeSymbolPriceFormat(): PriceFormat | null;
   activeSymbolTickSize(): number | null;
 }
-
-const later = (run: () => void) => setTimeout(run, 0);
 
 /**
  * The datafeed the library asks for symbols and bars, over the market-data bridge. One of two
@@ -69,7 +68,8 @@ export function createPageDatafeed(config: ChartPageConfig, deps: DatafeedDeps):
   };
 
   const datafeed: Datafeed = {
-    onReady: (callback) => later(() => callback(configuration)),
+    // Still after the caller, but ahead of the next frame: a history already in is drawn in the first one.
+    onReady: (callback) => queueMicrotask(() => callback(configuration)),
     getServerTime: (callback) => callback(Math.floor(Date.now() / 1000)),
     searchSymbols(input, _exchange, _type, onResult) {
       const ticker = normalizeBinanceSymbol(input);
@@ -110,7 +110,7 @@ export function createPageDatafeed(config: ChartPageConfig, deps: DatafeedDeps):
 
   return {
     datafeed,
-    startEarly: (symbol, resolution) => active.startEarly(symbol, resolution),
+    startEarly: (symbol, resolution, given) => active.startEarly(symbol, resolution, given),
     isPaused: () => paused,
     ensureActiveMarketSocket,
     refreshActiveMarketData,

@@ -3,7 +3,7 @@ import type { LibrarySymbolInfo } from '@/chart/library/types';
 import type { ChartPageConfig } from '../../data/pageConfig';
 import { historyRows } from './bridgeBars';
 import { fetchHistoryRows, type FetchLike } from './bridgeFetch';
-import type { ProviderProfile } from './provider';
+import type { ProviderProfile } from './providerProfile';
 import {
   cryptoDecimalsForPrice,
   fallbackCryptoPricescale,

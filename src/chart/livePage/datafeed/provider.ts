@@ -1,34 +1,17 @@
 import type { Bar, ErrorCallback, HistoryCallback, LibrarySymbolInfo, PeriodParams, SubscribeBarsCallback } from '@/chart/library/types';
 
-import { bucketStart, foldBars, foldFactor, LiveBarFolder } from '../../data/timeframeFolding';
-import type { DELAYED_REASONS } from '../chartPageMessages';
+import { bucketStart, foldBars, LiveBarFolder } from '../../data/timeframeFolding';
 import { failureText, type Post } from '../messaging';
-import { resolutionToMs } from '../timeHelpers';
-import { historyRows, type PageBar } from './bridgeBars';
-import { type BridgeSettings, fetchHistoryRows, type FetchLike, type HistoryFailureTexts } from './bridgeFetch';
+import type { PageBar } from './bridgeBars';
+import type { FetchLike } from './bridgeFetch';
+import { askHeadStart, fetchProfileRows, type HeadStart, plan } from './headStart';
 import { MarketSocket, type SocketConstructor } from './marketSocket';
 import type { PriceFormats } from './priceFormats';
+import type { ProviderProfile } from './providerProfile';
 
 const DAY_MS = 86_400_000;
 const WEEKEND_LOOK_BACK_MS = 14 * DAY_MS;
 const WEEKEND_WINDOW_FACTOR = 1.6;
-const MISSING_TIMEFRAME = '15m';
-
-/** What sets the two providers apart. */
-export interface ProviderProfile {
-  settings: BridgeSettings;
-  ticker(name: string): string;
-  /** Bars asked for when the library names neither a start nor a count. */
-  defaultCountBack: number;
-  historyTexts: HistoryFailureTexts;
-  delayedReason: (typeof DELAYED_REASONS)[number];
-  /** Crypto: a window that starts at or after its end asks the bridge nothing. */
-  skipsEmptyWindow: boolean;
-  /** MT5: an empty scroll-back over a closed market asks once more with a wider window. */
-  widensEmptyScrollBack: boolean;
-  /** The symbol info the library gets, once its price scale is known. */
-  symbolInfo(ticker: string): Promise<LibrarySymbolInfo>;
-}
 
 export interface ProviderDeps {
   fetch: FetchLike;
@@ -46,33 +29,17 @@ interface HistoryTail {
   parts: PageBar[];
 }
 
-/** How a library resolution is asked of the bridge: its timeframe, and the bucket to fold into when that is finer. */
-function plan(settings: BridgeSettings, resolution: string) {
-  const timeframe = Object.hasOwn(settings.tf, resolution) ? settings.tf[resolution] : MISSING_TIMEFRAME;
-  const lengthMs = resolutionToMs(resolution);
-  return { timeframe, lengthMs, foldMs: foldFactor(timeframe, lengthMs / 1000) === null ? null : lengthMs };
-}
-
 const tickerOfInfo = (info: LibrarySymbolInfo) => info.ticker || info.name;
 
 /** How far from the head start's end the first window may end and still be served from it (the library counts in whole seconds). */
 const HEAD_START_SLACK_MS = 5_000;
 
-/** History asked before the library's first request, for that request to take. */
-interface HistoryHeadStart {
-  ticker: string;
-  timeframe: string;
-  from: number;
-  to: number;
-  rows: Promise<PageBar[]>;
-}
-
 /** One provider of the datafeed: symbol resolution, history windows and the live subscription. */
 export class Provider {
   readonly socket: MarketSocket;
   private readonly historyLastBars = new Map<string, HistoryTail>();
-  private infoAhead: { ticker: string; info: Promise<LibrarySymbolInfo> } | null = null;
-  private historyAhead: HistoryHeadStart | null = null;
+  private infoAhead: HeadStart | null = null;
+  private historyAhead: HeadStart | null = null;
 
   constructor(
     readonly profile: ProviderProfile,
@@ -89,21 +56,15 @@ export class Provider {
   }
 
   /**
-   * Asks for the symbol and the newest history of the page's own series at once, before the
-   * library is up: its first requests for them take these answers instead of asking again.
+   * Takes the symbol and the newest history of the page's own series, asked before the library is
+   * up (by the page's first script when it did, else now): its first requests for them take these
+   * answers instead of asking again.
    */
-  startEarly(name: string, resolution: string): void {
+  startEarly(name: string, resolution: string, given: HeadStart | null = null): void {
     const ticker = this.profile.ticker(name);
-    this.infoAhead = { ticker, info: this.profile.symbolInfo(ticker) };
-    const { timeframe, lengthMs, foldMs } = plan(this.profile.settings, resolution);
-    const to = Date.now();
-    // One bar more than a first window asks for: the library counts its window from a whole second.
-    const wanted = to - (this.profile.defaultCountBack + 1) * lengthMs;
-    const from = foldMs === null ? wanted : bucketStart(wanted, foldMs);
-    const rows = this.fetchRows(ticker, timeframe, from, to);
-    // Nothing may take it (another symbol came first): its failure is then nobody's.
-    rows.catch(() => undefined);
-    this.historyAhead = { ticker, timeframe, from, to, rows };
+    const headStart = given?.ticker === ticker ? given : askHeadStart(this.profile, this.deps.fetch, name, resolution);
+    this.infoAhead = headStart;
+    this.historyAhead = headStart;
   }
 
   resolveSymbol(name: string, onResolve: (info: LibrarySymbolInfo) => void): void {
@@ -173,12 +134,11 @@ export class Provider {
 
   /** The window's rows: from the head start when this first window lies within it, else asked. */
   private async firstRows(period: PeriodParams, ticker: string, timeframe: string, from: number, to: number): Promise<PageBar[]> {
-    const ahead = this.historyAhead;
+    const ahead = this.historyAhead?.ticker === ticker ? this.historyAhead.history : null;
     this.historyAhead = null;
     const covered =
       ahead !== null &&
       period.firstDataRequest &&
-      ahead.ticker === ticker &&
       ahead.timeframe === timeframe &&
       ahead.from <= from &&
       Math.abs(to - ahead.to) <= HEAD_START_SLACK_MS;
@@ -186,14 +146,8 @@ export class Provider {
     return (await ahead.rows).filter((row) => row.time >= from && row.time <= to);
   }
 
-  private async fetchRows(symbol: string, timeframe: string, from: number, to: number): Promise<PageBar[]> {
-    const rows = await fetchHistoryRows(
-      this.deps.fetch,
-      this.profile.settings,
-      { symbol, timeframe, window: { from, to } },
-      this.profile.historyTexts,
-    );
-    return historyRows(rows, to);
+  private fetchRows(symbol: string, timeframe: string, from: number, to: number): Promise<PageBar[]> {
+    return fetchProfileRows(this.deps.fetch, this.profile, { symbol, timeframe, from, to });
   }
 
   private rememberLastBar(historyKey: string, bars: readonly PageBar[], parts: PageBar[]): void {

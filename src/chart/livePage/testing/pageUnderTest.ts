@@ -3,8 +3,10 @@
 import { memoryPlatform } from '@/platform/memory';
 import { createPageBridge } from '@/platform/webView/pageBridge';
 
+import { CHART_PAGE_CONFIG_ELEMENT_ID } from '../../data/pageConfigElement';
 import { buildTradingViewChartHtml } from '../../host/buildTradingViewChartHtml';
 import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from '../chartPageMessages';
+import { takeHeadStart } from '../datafeed/headStart';
 import type { ChartPageLayers, LayerMessage } from '../layers';
 import { type ChartPageContext, startChartPage } from '../startChartPage';
 import { type FakeLibrary, type FakeLibraryOptions, installFakeLibrary } from './fakeLibrary';
@@ -63,6 +65,13 @@ export interface PageUnderTest {
   typesPosted(): string[];
 }
 
+/** Puts a built page's start values and body into the test's document (its scripts do not run). */
+export function mountPageDocument(html: string): void {
+  const built = new DOMParser().parseFromString(html, 'text/html');
+  const config = built.getElementById(CHART_PAGE_CONFIG_ELEMENT_ID)?.outerHTML ?? '';
+  document.body.innerHTML = config + built.body.innerHTML;
+}
+
 /** Starts the page; the library's global is installed first unless the test wants it missing. */
 export function openPageUnderTest(options: PageOptions = {}): PageUnderTest {
   const values = memoryPlatform().buildValues;
@@ -75,7 +84,7 @@ export function openPageUnderTest(options: PageOptions = {}): PageUnderTest {
     undefined,
     options.isActive ?? true,
   );
-  document.body.innerHTML = new DOMParser().parseFromString(html, 'text/html').body.innerHTML;
+  mountPageDocument(html);
   const library = installFakeLibrary(window, options.library === 'missing' ? {} : options.library);
   if (options.library === 'missing') Reflect.deleteProperty(window, 'TradingView');
   const posted: PageToHostMessage[] = [];
@@ -89,7 +98,8 @@ export function openPageUnderTest(options: PageOptions = {}): PageUnderTest {
   const layers = recordingLayers(library.log);
   FakeSocket.reset();
   let context: ChartPageContext | null = null;
-  startChartPage({ window, bridge, fetch: (url, init) => fetch(url, init), WebSocket: FakeSocket }, (given) => {
+  const headStart = takeHeadStart(window);
+  startChartPage({ window, bridge, fetch: (url, init) => fetch(url, init), WebSocket: FakeSocket, headStart }, (given) => {
     context = given;
     return layers;
   });
