@@ -80,21 +80,15 @@ describe('start state', () => {
 });
 
 describe('the document', () => {
-  test('the start values and the first script ahead of the library, then the chart container and the watermark hidden from assistive technology', () => {
+  test('the chart container, then the watermark hidden from assistive technology, under a stylesheet the policy admits', () => {
     const html = buildTradingViewChartHtml('BTCUSDT', '60');
     const page = parsePage(html);
     expect([...page.body.children].map((element) => element.id || element.tagName)).toEqual([
       'tv_chart_container',
       'quorvex_watermark',
-      'SCRIPT',
-    ]);
-    // The start values and the small first script come before the library's script, which blocks the
-    // parser while it loads: the history is asked for meanwhile.
-    const headScripts = [...page.head.querySelectorAll('script')];
-    expect(headScripts.map((script) => script.id || script.getAttribute('src') || 'inline')).toEqual([
       'chart-page-config',
-      'inline',
-      expect.stringMatching(/charting_library\.js$/),
+      'SCRIPT',
+      'SCRIPT',
     ]);
     const watermark = page.getElementById('quorvex_watermark');
     expect(watermark?.textContent).toBe('Quorvex');
@@ -160,11 +154,11 @@ describe('hostile texts', () => {
   test.each(HOSTILE)('%j keeps the page whole and the value intact', (text) => {
     const html = buildTradingViewChartHtml('BTCUSDT', text, { [text]: text, chartproperties: text }, false, text);
     const doc = parsePage(html);
-    // The data element, the head start, the library and the page script: nothing else became a script.
+    // The library, the data element, the head start and the page script: nothing else became a script.
     expect(Array.from(doc.scripts).map((script) => script.type || script.src || 'inline')).toEqual([
+      'http://localhost:3000/chart-assets/charting_library/charting_library.js',
       'application/json',
       'inline',
-      'http://localhost:3000/chart-assets/charting_library/charting_library.js',
       'inline',
     ]);
     expect(doc.getElementById(CHART_PAGE_CONFIG_ELEMENT_ID)?.textContent).not.toMatch(/<|\u2028|\u2029/);

@@ -80,15 +80,14 @@ export function buildTradingViewChartHtml(
   };
   const nonce = freshNonce();
   const policy = chartPagePolicy({ assetBaseUrl, bridgeHttpUrl: bridge.http, bridgeWsUrl: bridge.ws, nonce });
-  // The first script asks for the history before the library's script is fetched, not after.
-  return `${pageDocumentStart(policy)}<script type="application/json" id="${CHART_PAGE_CONFIG_ELEMENT_ID}">${scriptSafeJson(config)}</script>
-<script nonce="${nonce}">${headStartScript}</script>
-<script src="${attributeText(config.libraryScriptUrl)}"></script>
+  return `${pageDocumentStart(policy)}<script src="${attributeText(config.libraryScriptUrl)}"></script>
 <style>${PAGE_STYLE}</style>
 </head>
 <body>
 <div id="tv_chart_container"></div>
 <div id="${CHART_WATERMARK.id}" aria-hidden="true">${CHART_WATERMARK.text}</div>
+<script type="application/json" id="${CHART_PAGE_CONFIG_ELEMENT_ID}">${scriptSafeJson(config)}</script>
+<script nonce="${nonce}">${headStartScript}</script>
 <script nonce="${nonce}">${chartPageScript}</script>
 </body>
 </html>

@@ -7,7 +7,7 @@ import { OFFLINE_MESSAGE } from '@/core/errors/messages';
 import { setUpApiStub } from '@/testing/apiStub';
 
 import { buildTradingViewChartHtml } from '../../host/buildTradingViewChartHtml';
-import { mountPageDocument, openPageUnderTest, type PageOptions, TEST_BRIDGE, TEST_BRIDGE_TOKEN } from '../testing/pageUnderTest';
+import { openPageUnderTest, type PageOptions, TEST_BRIDGE, TEST_BRIDGE_TOKEN } from '../testing/pageUnderTest';
 import { BRIDGE_UNREACHABLE } from './bridgeFetch';
 import { leavePageHeadStart } from './pageHeadStart';
 
@@ -360,7 +360,8 @@ test.each([
 ])('a page whose first script asked for %s: its first window is served', async (_case, firstScriptSymbol, symbolsAsked) => {
   const seen = serveHistory();
   // The first script read the start values of a page built for its symbol.
-  mountPageDocument(buildTradingViewChartHtml(firstScriptSymbol, '60'));
+  const built = buildTradingViewChartHtml(firstScriptSymbol, '60');
+  document.body.innerHTML = new DOMParser().parseFromString(built, 'text/html').body.innerHTML;
   leavePageHeadStart(window);
   const page = openPageUnderTest({ symbol: 'BINANCE:BTCUSDT', interval: '60' });
   const datafeed = page.library.widget().options.datafeed;

@@ -3,7 +3,6 @@
 import { memoryPlatform } from '@/platform/memory';
 import { createPageBridge } from '@/platform/webView/pageBridge';
 
-import { CHART_PAGE_CONFIG_ELEMENT_ID } from '../../data/pageConfigElement';
 import { buildTradingViewChartHtml } from '../../host/buildTradingViewChartHtml';
 import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from '../chartPageMessages';
 import { takeHeadStart } from '../datafeed/headStart';
@@ -65,13 +64,6 @@ export interface PageUnderTest {
   typesPosted(): string[];
 }
 
-/** Puts a built page's start values and body into the test's document (its scripts do not run). */
-export function mountPageDocument(html: string): void {
-  const built = new DOMParser().parseFromString(html, 'text/html');
-  const config = built.getElementById(CHART_PAGE_CONFIG_ELEMENT_ID)?.outerHTML ?? '';
-  document.body.innerHTML = config + built.body.innerHTML;
-}
-
 /** Starts the page; the library's global is installed first unless the test wants it missing. */
 export function openPageUnderTest(options: PageOptions = {}): PageUnderTest {
   const values = memoryPlatform().buildValues;
@@ -84,7 +76,7 @@ export function openPageUnderTest(options: PageOptions = {}): PageUnderTest {
     undefined,
     options.isActive ?? true,
   );
-  mountPageDocument(html);
+  document.body.innerHTML = new DOMParser().parseFromString(html, 'text/html').body.innerHTML;
   const library = installFakeLibrary(window, options.library === 'missing' ? {} : options.library);
   if (options.library === 'missing') Reflect.deleteProperty(window, 'TradingView');
   const posted: PageToHostMessage[] = [];
