@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { defineConfig } from 'vite';
 
-import { sharedConfig } from './vite.config';
+import { sharedConfig } from './vite.config.js';
 
 // Test-only pages (glyph gallery, kit harness, ...) built beside the app for
 // browser tests; never part of the app's own build.
