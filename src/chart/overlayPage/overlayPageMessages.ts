@@ -159,7 +159,6 @@ export type OverlayPageMessage = MessageUnion<typeof PAGE_TO_HOST>;
 export type OverlayHostType = OverlayHostMessage['type'];
 export type OverlayPageType = OverlayPageMessage['type'];
 export type OverlayHostMessageOf<T extends OverlayHostType> = Extract<OverlayHostMessage, { type: T }>;
-export type OverlayPageMessageOf<T extends OverlayPageType> = Extract<OverlayPageMessage, { type: T }>;
 
 /** The overlay chart's messages between `IndicatorRenderer` and its page, checked on both sides. */
 export const OverlayPageProtocol = {

@@ -157,5 +157,3 @@ function desiredOf(specs: readonly Spec[]): Map<string, Spec> {
   }
   return desired;
 }
-
-export type AlertLineLayer = ReturnType<typeof createAlertLineLayer>;

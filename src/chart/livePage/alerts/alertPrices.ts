@@ -97,5 +97,3 @@ export function createAlertPrices(deps: AlertPriceDeps) {
     },
   };
 }
-
-export type AlertPrices = ReturnType<typeof createAlertPrices>;

@@ -52,7 +52,8 @@ export function pickPropertyNumber(flat: FlatProperties, patterns: readonly stri
   return null;
 }
 
-export const pickPropertyPrice = pickPropertyNumber;
+// Prices read the same way; the name says what the caller wants.
+const pickPropertyPrice = pickPropertyNumber;
 
 export type LevelKind = 'stop' | 'target';
 
@@ -113,8 +114,8 @@ function levelsFromTicks(direction: Direction, entry: number, tick: number, flat
 
 function levelsFromPrices(flat: FlatProperties): Levels {
   return {
-    stop: pickPropertyNumber(flat, ['stop_loss', 'stoploss', 'stop_price', 'stopprice', 'sl_price']),
-    target: pickPropertyNumber(flat, ['take_profit', 'takeprofit', 'target_price', 'targetprice', 'profit_price', 'tp_price']),
+    stop: pickPropertyPrice(flat, ['stop_loss', 'stoploss', 'stop_price', 'stopprice', 'sl_price']),
+    target: pickPropertyPrice(flat, ['take_profit', 'takeprofit', 'target_price', 'targetprice', 'profit_price', 'tp_price']),
   };
 }
 
@@ -144,7 +145,7 @@ export function inferTradeSpecFromPoints(
   prices: PriceContext,
 ): TradeDrawingSpec {
   const anchors = points.map((point) => finitePrice(point.price)).filter((price): price is number => price !== null);
-  const entry = pickPropertyNumber(flat, ['entry_price', 'entryprice']) ?? anchors[0] ?? null;
+  const entry = pickPropertyPrice(flat, ['entry_price', 'entryprice']) ?? anchors[0] ?? null;
   const leverage = pickPropertyNumber(flat, ['leverage']);
   const size = pickPropertyNumber(flat, ['position_size', 'positionsize', 'quantity', 'qty', 'amount']);
   let raw: Levels = { stop: null, target: null };

@@ -259,8 +259,3 @@ export function bezierPoints(controls: readonly Pixel[], steps = 32): Pixel[] {
 
 /** The screen angle of a→b in degrees, counter-clockwise from the right as a chart reads it. */
 export const screenAngle = (a: Pixel, b: Pixel): number => (Math.atan2(a.y - b.y, b.x - a.x) * 180) / Math.PI;
-
-/** The y of a price at a time's x, or null when it cannot be placed. */
-export function yOf(context: FigureContext, time: number, price: number): number | null {
-  return context.viewport.toPixel({ time, price })?.y ?? null;
-}
