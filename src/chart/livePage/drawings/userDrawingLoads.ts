@@ -3,7 +3,7 @@
 import type { CreateShapeOptions, EntityId } from '@/chart/library/types';
 
 import type { PageActiveChart } from '../pageLibrary';
-import { OWNER_LAYER_COLOR } from '../signalShapes/signalShapeLayer';
+import { OWNER_LAYER_COLOR } from '../signalShapes/signalEntities';
 import { libraryShapeOfStoredType } from './drawingTypes';
 import { buildStoredDrawingPoints, dedupeStoredDrawings, isRecord, type StoredDrawing, storedDrawingDiffSignature } from './storedDrawings';
 import { copy, finite, reserveId, type UserDrawingState } from './userDrawingState';
