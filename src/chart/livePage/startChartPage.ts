@@ -8,7 +8,7 @@ import { type FetchLike, plainlyFailingFetch } from './datafeed/bridgeFetch';
 import { createPageDatafeed } from './datafeed/datafeed';
 import type { HeadStart } from './datafeed/headStart';
 import type { SocketConstructor } from './datafeed/marketSocket';
-import { DrawingToolbar } from './drawingToolbarControl';
+import { DrawingToolbarControl } from './drawingToolbarControl';
 import { enforceChartVisualTheme, enforceNoVolumeIndicator, ensureMandatoryWatermark } from './enforcement';
 import { installErrorHooks } from './errorHooks';
 import { createDispatchTable, type DispatchTable } from './hostMessageHandlers';
@@ -90,7 +90,7 @@ export function startChartPage(
   boot('Creating chart...');
   const created = new library.widget(chartWidgetOptions(config, feed.datafeed, createSettingsAdapter(config.settings, post)));
   widget = created;
-  const toolbar = new DrawingToolbar(created, dialog, post);
+  const toolbar = new DrawingToolbarControl(created, dialog, post);
   const readyLayers = layers;
   created.onChartReady(() => whenChartReady({ page, widget: created, overrides, toolbar, dialog, feed, layers: readyLayers, post, boot }));
 

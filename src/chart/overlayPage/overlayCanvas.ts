@@ -18,8 +18,8 @@ import {
   applyUserModifiedSignalShapes,
   EMPTY_POOLS,
   poolCounts,
-  type SelectedShape,
   type ShapePools,
+  type ShapeSelection,
 } from './shapes/shapePools';
 import { attachTouchRouting } from './touchRouting';
 
@@ -56,7 +56,7 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
   let records: readonly ModifiedSignalShape[] = [];
   let scope = UNCATEGORIZED_SCOPE;
   let rendered: RenderedShape[] = [];
-  let selectedShape: SelectedShape<ShapeBounds> | null = null;
+  let selectedShape: ShapeSelection<ShapeBounds> | null = null;
   let pendingIndicators: IndicatorData | null = null;
   let holding = false;
   let frame: number | null = null;
@@ -214,7 +214,7 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
     engine,
     renderedShapes: () => rendered,
     selectShape: (shape) => {
-      selectedShape = shape ? { type: shape.type as SelectedShape<ShapeBounds>['type'], data: shape.data, bounds: shape.bounds } : null;
+      selectedShape = shape ? { type: shape.type as ShapeSelection<ShapeBounds>['type'], data: shape.data, bounds: shape.bounds } : null;
       renderOverlayOnly();
     },
   };

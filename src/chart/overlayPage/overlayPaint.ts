@@ -10,7 +10,7 @@ import { updateLegend } from './legend';
 import type { PlotBounds } from './plotBounds';
 import { boundsBox, pointsBox, updateSelectionToolbar } from './selectionToolbar';
 import { renderSignalShapes } from './shapes/renderShapes';
-import { poolCounts, type SelectedShape, type ShapePools } from './shapes/shapePools';
+import { poolCounts, type ShapePools,type ShapeSelection } from './shapes/shapePools';
 
 /** A device-pixel backing store, sized anew only when the area or the pixel ratio changed. */
 export function setupCanvas(canvas: HTMLCanvasElement, area: { width: number; height: number }, ratio: number): Paint2D | null {
@@ -38,7 +38,7 @@ export interface OverlayPaint {
   readonly pools: ShapePools;
   readonly drawings: DrawingsState;
   /** The signal shape the user picked, with its bounds as they were then. */
-  readonly selected: SelectedShape<ShapeBounds> | null;
+  readonly selected: ShapeSelection<ShapeBounds> | null;
   activeAnchor(): AnchorKey | null;
 }
 

@@ -1,7 +1,7 @@
 // Reading a trade off one drawing's anchors and properties. Levels that cannot be read with
 // confidence are left out rather than guessed.
 import type { TradeDrawingSpec } from '../../data/chartRecords';
-import { priceDecimals, type PriceFormat } from '../datafeed/priceFormats';
+import { priceDecimals, type TickerPriceFormat } from '../datafeed/priceFormats';
 import { normalizeDrawingType } from '../drawings/drawingTypes';
 
 export type Direction = TradeDrawingSpec['direction'];
@@ -79,7 +79,7 @@ export function magnitudePriceDecimals(value: number): number {
 }
 
 /** A price kept to the instrument's tick precision, with a floor of meaningful digits on cheap instruments. */
-export function roundJournalPrice(value: number | null | undefined, format: PriceFormat | null): number | undefined {
+export function roundJournalPrice(value: number | null | undefined, format: TickerPriceFormat | null): number | undefined {
   if (value === null || value === undefined || !Number.isFinite(value)) return undefined;
   const decimals = Math.max(magnitudePriceDecimals(value), format ? priceDecimals(format) : 0);
   // toFixed judges the exact binary value and takes a tie away from zero.
@@ -94,7 +94,7 @@ const RISK_REWARD = /position|risk_reward|riskreward/;
 
 export interface PriceContext {
   tickSize: number | null;
-  priceFormat: PriceFormat | null;
+  priceFormat: TickerPriceFormat | null;
 }
 
 interface Levels {

@@ -4,7 +4,7 @@ import type { ChartDrawing, ModifiedSignalShape } from '../../data/chartRecords'
 import type { OverlayPageMessage } from '../overlayPageMessages';
 import type { PlotBounds } from '../plotBounds';
 import type { ChartCoords } from '../shapes/shapeEdits';
-import type { PoolItem, SelectedShape, ShapePools } from '../shapes/shapePools';
+import type { PoolItem, ShapePools,ShapeSelection } from '../shapes/shapePools';
 import { type AnchorKey, type ChartConversions, pixelToChartCoords, type RenderedShape, type ShapeBounds } from './drawingPoints';
 import type { DrawingsState } from './renderDrawings';
 
@@ -16,8 +16,8 @@ interface ShapeSide {
   records(): readonly ModifiedSignalShape[];
   setRecords(records: readonly ModifiedSignalShape[]): void;
   rendered(): readonly RenderedShape[];
-  selected(): SelectedShape<ShapeBounds> | null;
-  setSelected(shape: SelectedShape<ShapeBounds> | null): void;
+  selected(): ShapeSelection<ShapeBounds> | null;
+  setSelected(shape: ShapeSelection<ShapeBounds> | null): void;
   /** Takes in a shape set parked during a drag, if any. */
   applyParked(): void;
 }

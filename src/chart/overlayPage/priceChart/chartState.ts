@@ -2,7 +2,7 @@
 // indicators switched on, the panes made so far and the timers of its delayed work.
 import type { IChartApi, ISeriesApi } from 'lightweight-charts';
 
-import type { PageBar } from '../bars';
+import type { OverlayBar } from '../bars';
 import type { OverlayLayers } from '../overlayLayers';
 import { OVERLAY_ELEMENT_IDS as ID, type OverlayThemeColors } from '../overlayPageConfig';
 import { type OverlayPageMessage, TECHNICAL_INDICATOR_KEYS } from '../overlayPageMessages';
@@ -43,7 +43,7 @@ export interface ChartPageState extends MainChart {
   readonly container: HTMLElement;
   readonly mainElement: HTMLElement;
   readonly paneElements: { readonly rsi: HTMLElement; readonly macd: HTMLElement };
-  bars: PageBar[];
+  bars: OverlayBar[];
   /** False until a bar load has settled; nothing is drawn over the chart before. */
   loaded: boolean;
   readonly flags: Record<string, boolean>;

@@ -205,7 +205,7 @@ export const handlesOf = (anchors: readonly Pixel[]): Handle[] => anchors.map((a
 // Geometry helpers in pixels.
 export const plus = (a: Pixel, b: Pixel): Pixel => ({ x: a.x + b.x, y: a.y + b.y });
 export const minus = (a: Pixel, b: Pixel): Pixel => ({ x: a.x - b.x, y: a.y - b.y });
-export const scale = (a: Pixel, by: number): Pixel => ({ x: a.x * by, y: a.y * by });
+export const scalePixel = (a: Pixel, by: number): Pixel => ({ x: a.x * by, y: a.y * by });
 export const middleOf = (a: Pixel, b: Pixel): Pixel => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 export const lerp = (a: Pixel, b: Pixel, share: number): Pixel => ({ x: a.x + (b.x - a.x) * share, y: a.y + (b.y - a.y) * share });
 export const distance = (a: Pixel, b: Pixel): number => Math.hypot(b.x - a.x, b.y - a.y);
