@@ -35,8 +35,8 @@ export function createChartPage(deps: ChartPageDeps): ChartPage {
   return {
     chart: state.chart,
     candles: state.candles,
-    bars: () => state.bars,
-    isLoaded: () => state.loaded,
+    bars: () => state.ohlcData,
+    isLoaded: () => state.ohlcDataLoaded,
     timeToX: (time) => timeToX(state, time),
     timeToXAllowFuture: (time) => timeToXAllowFuture(state, time),
     coordinateToTimeAllowFuture: (x) => coordinateToTimeAllowFuture(state, x),

@@ -10,7 +10,7 @@ import { updateLegend } from './legend';
 import type { PlotBounds } from './plotBounds';
 import { boundsBox, pointsBox, updateSelectionToolbar } from './selectionToolbar';
 import { renderSignalShapes } from './shapes/renderShapes';
-import { poolCounts, type ShapePools,type ShapeSelection } from './shapes/shapePools';
+import { poolCounts, type ShapePools, type ShapeSelection } from './shapes/shapePools';
 
 /** A device-pixel backing store, sized anew only when the area or the pixel ratio changed. */
 export function setupCanvas(canvas: HTMLCanvasElement, area: { width: number; height: number }, ratio: number): Paint2D | null {

@@ -23,7 +23,7 @@ function source(loaded: boolean): ConversionSource {
     coordinateToTime: (x: number) => bars[(x - 100) / 10]?.time ?? null,
   };
   const candles = { priceToCoordinate: (price: number) => 500 - price, coordinateToPrice: (y: number) => 500 - y };
-  return { loaded, bars, timeScale, candles } as unknown as ConversionSource;
+  return { ohlcDataLoaded: loaded, ohlcData: bars, timeScale, candles } as unknown as ConversionSource;
 }
 
 describe('chart conversions', () => {

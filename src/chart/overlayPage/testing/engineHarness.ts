@@ -4,7 +4,7 @@ import { createDrawingEngine } from '../drawingEngine';
 import type { RenderedShape, ShapeBounds } from '../drawings/drawingPoints';
 import type { OverlayPageMessage } from '../overlayPageMessages';
 import { getChartBounds } from '../plotBounds';
-import { applyUserModifiedSignalShapes, EMPTY_POOLS, type PoolItem, type ShapePools,type ShapeSelection } from '../shapes/shapePools';
+import { applyUserModifiedSignalShapes, EMPTY_POOLS, type PoolItem, type ShapePools, type ShapeSelection } from '../shapes/shapePools';
 import { fakeConversions } from './fakeConversions';
 
 /** Zones of the pools as the overlay would register them, on the linear fake chart. */
