@@ -57,12 +57,13 @@ export function startChartPage(
 
   let widget: PageWidget | null = null;
   const activeChart = () => widget?.activeChart() ?? null;
-  const overrides = chartVisualOverrides(config.scaleLineColor);
+  // Fixed for the page's life: its scale line colour comes with the page's settings.
+  const CHART_VISUAL_OVERRIDES = chartVisualOverrides(config.scaleLineColor);
   const enforceOnce = () => {
     ensureMandatoryWatermark(page);
     if (!widget) return;
     enforceNoVolumeIndicator(widget);
-    enforceChartVisualTheme(widget, overrides);
+    enforceChartVisualTheme(widget, CHART_VISUAL_OVERRIDES);
   };
   let layers: ChartPageLayers | null = null;
   const feed = createPageDatafeed(config, {
@@ -92,7 +93,9 @@ export function startChartPage(
   widget = created;
   const toolbar = new DrawingToolbarControl(created, dialog, post);
   const readyLayers = layers;
-  created.onChartReady(() => whenChartReady({ page, widget: created, overrides, toolbar, dialog, feed, layers: readyLayers, post, boot }));
+  created.onChartReady(() =>
+    whenChartReady({ page, widget: created, overrides: CHART_VISUAL_OVERRIDES, toolbar, dialog, feed, layers: readyLayers, post, boot }),
+  );
 
   const dispatch = createDispatchTable({
     widget: created,
