@@ -7,7 +7,7 @@ import type { PageBar } from './bridgeBars';
 import type { FetchLike } from './bridgeFetch';
 import type { HeadStart } from './headStart';
 import type { SocketConstructor } from './marketSocket';
-import { PriceFormats,type TickerPriceFormat } from './priceFormats';
+import { PriceFormats, type TickerPriceFormat } from './priceFormats';
 import { cryptoProfile, mt5Profile } from './profiles';
 import { Provider } from './provider';
 import { normalizeBinanceSymbol } from './symbols';

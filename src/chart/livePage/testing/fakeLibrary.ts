@@ -13,7 +13,7 @@ import type {
   WidgetOptions,
 } from '@/chart/library/types';
 
-import type { OrderLine, PageActiveChart, PageContextMenuItem, PageStudyInfo,PageWidget } from '../pageLibrary';
+import type { OrderLine, PageActiveChart, PageContextMenuItem, PageStudyInfo, PageWidget } from '../pageLibrary';
 
 export type OptionalMember =
   | 'setSymbol'
