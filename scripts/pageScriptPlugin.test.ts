@@ -14,7 +14,7 @@ describe('pageScriptPlugin', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'page-script-'));
     fs.writeFileSync(
       path.join(dir, 'page.ts'),
-      "import { isRecord } from '@/chart/livePage/drawings/storedDrawings';\n(globalThis as Record<string, unknown>).seen = isRecord({});\n",
+      "import { isStoredRecord } from '@/chart/livePage/drawings/storedDrawings';\n(globalThis as Record<string, unknown>).seen = isStoredRecord({});\n",
     );
     fs.writeFileSync(path.join(dir, 'host.ts'), "import text from './page.ts?page-script';\nexport default text;\n");
     const output = await build({

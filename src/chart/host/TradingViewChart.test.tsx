@@ -108,7 +108,9 @@ describe('props: a fresh page or a message', () => {
     act(() => chart.update({ drawingScope: 'toolkit:ict', drawingsHidden: true, signalShapes: [{ type: 'marker' }] }));
     expect(chart.page().sent).toEqual([]);
 
-    act(() => vi.advanceTimersByTime(3500));
+    act(() => {
+      vi.advanceTimersByTime(3500);
+    });
     expect(loadingOverlay()).not.toBeInTheDocument();
     expect(sentTo(chart.page())).toEqual([
       { type: 'setIndicatorStudies', studies: [] },
@@ -418,23 +420,35 @@ describe('loading', () => {
     expect(loadingOverlay()).toHaveTextContent('Loading chart shell...');
     chart.emit({ type: 'chartBoot', phase: 'Creating chart...' });
     expect(loadingOverlay()).toHaveTextContent('Creating chart...');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     act(() => chart.page().loadEnd());
     expect(loadingOverlay()).toHaveTextContent('Finalizing chart...');
     // The load end stopped the boot timer.
-    act(() => vi.advanceTimersByTime(899));
+    act(() => {
+      vi.advanceTimersByTime(899);
+    });
     expect(loadingOverlay()).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(loadingOverlay()).not.toBeInTheDocument();
   });
 
   test("an old page's boot timer cannot touch the new page", () => {
     const chart = mountChart();
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     act(() => chart.update({ drawingScope: 'strategy:3' }));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(loadingOverlay()).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(loadingOverlay()).not.toBeInTheDocument();
   });
 
@@ -466,7 +480,9 @@ describe('the error panel', () => {
     expect(retryButton()).toHaveTextContent('Crypto history error 500');
     expect(retryButton()).toHaveTextContent('Tap to retry');
     // The settle timer does not take the panel away.
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(retryButton()).toBeInTheDocument();
 
     fireEvent.click(retryButton()!);
@@ -536,7 +552,15 @@ describe('render-process loss', () => {
   });
 
   test.each<[string, (chart: MountedChart) => void]>([
-    ['a settled load', (c) => (act(() => c.page().loadEnd()), act(() => vi.advanceTimersByTime(900)))],
+    [
+      'a settled load',
+      (c) => (
+        act(() => c.page().loadEnd()),
+        act(() => {
+          vi.advanceTimersByTime(900);
+        })
+      ),
+    ],
     ['a tap on the panel', (c) => (lose(c), fireEvent.click(retryButton()!))],
   ])('%s starts the count again', (_case, reset) => {
     const chart = mountChart();

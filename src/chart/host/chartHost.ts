@@ -1,9 +1,7 @@
-import { Logger } from '@/core/logging';
-
 import type { SignalShape } from '../data/chartRecords';
 import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from '../livePage/chartPageMessages';
 import { createLayerSync } from './layerSync';
-import { leftRailOffsetOf } from './pageReports';
+import { callSafely, isPageLifeMessage, relayPageMessage } from './pageRelay';
 import { createChartPageRequests } from './pageRequests';
 import type { ChartLayerProps, TradingViewChartCallbacks, TradingViewChartHandle } from './tradingViewChartProps';
 
@@ -75,15 +73,6 @@ export function createChartHost(post: (text: string) => void, view: ChartHostVie
   let renderLosses = 0;
   let disposed = false;
 
-  /** Runs a parent's callback; one that throws must not stop the host from hearing its page. */
-  function call<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
-    try {
-      callback?.(...args);
-    } catch (error) {
-      Logger.warn('[TradingViewChart] a callback failed', error);
-    }
-  }
-
   function setLoading(value: boolean): void {
     loading = value;
     view.setLoading(value);
@@ -109,7 +98,7 @@ export function createChartHost(post: (text: string) => void, view: ChartHostVie
     clearBootTimer();
     setLoading(false);
     view.setErrorText(null);
-    if (announce) call(props().onReady);
+    if (announce) callSafely(props().onReady);
     layers.replay(props());
   }
 
@@ -120,11 +109,13 @@ export function createChartHost(post: (text: string) => void, view: ChartHostVie
     // The library reports ready before its first bars: until a history answer came, a failing page
     // shows nothing but an empty chart, so it gets the panel; later failures only report.
     if (!historyAnswered) view.setErrorText(text);
-    call(props().onError, text);
+    callSafely(props().onError, text);
   }
 
+  const relayDeps = { layers, requests, setLeftRailOffset: (offset: number) => view.setLeftRailOffset(offset) };
+
   function dispatch(message: PageToHostMessage): void {
-    const current = props();
+    if (!isPageLifeMessage(message)) return relayPageMessage(message, props(), relayDeps);
     switch (message.type) {
       case 'chartBoot':
         view.setPhase(message.phase);
@@ -138,36 +129,6 @@ export function createChartHost(post: (text: string) => void, view: ChartHostVie
         return becameReady(false);
       case 'error':
         return pageError(message.message);
-      case 'log':
-        return;
-      case 'leftRailChanged':
-        return view.setLeftRailOffset(leftRailOffsetOf(message.width));
-      case 'websocketStatus':
-        return call(current.onConnectionChange, message.status === 'connected');
-      case 'tradingViewSettingChanged':
-        return call(current.onSettingChanged, message.key, message.value);
-      case 'tradingViewSettingRemoved':
-        return call(current.onSettingRemoved, message.key);
-      case 'tradingViewModalVisibilityChanged':
-        return call(current.onTradingViewModalVisibilityChanged, message.visible);
-      case 'drawingsChanged':
-        layers.heardDrawings(message.drawings);
-        return call(current.onDrawingsChanged, message.drawings);
-      case 'modifiedSignalShapeChanged':
-        if (message.shapes) layers.heardModifiedShapes(message.shapes);
-        return call(current.onModifiedSignalShapeChanged, message.shape);
-      case 'alertAddRequested':
-        return call(current.onAlertAddRequested, message.price, message.lastPrice);
-      case 'alertLineMoved':
-        return call(current.onAlertLineMoved, message.id, message.price);
-      case 'alertLineCancelRequested':
-        return call(current.onAlertLineCancelRequested, message.id);
-      case 'priceTick':
-        return call(current.onAlertPriceTick, message.price);
-      case 'tradeDrawingSpec':
-      case 'chartScreenshot':
-        requests.receive(message);
-        return;
     }
   }
 
@@ -176,11 +137,11 @@ export function createChartHost(post: (text: string) => void, view: ChartHostVie
     closeDrawingToolbar: () => send({ type: 'closeDrawingToolbar' }),
     selectDrawingTool: (tool) => send({ type: 'selectDrawingTool', tool }),
     closeTradingViewPopups() {
-      call(props().onTradingViewModalVisibilityChanged, false);
+      callSafely(props().onTradingViewModalVisibilityChanged, false);
       send({ type: 'closeTradingViewPopups' });
     },
     openIndicators() {
-      call(props().onTradingViewModalVisibilityChanged, true);
+      callSafely(props().onTradingViewModalVisibilityChanged, true);
       send({ type: 'openIndicators' });
     },
     setSymbol: sendPair,
@@ -224,7 +185,7 @@ export function createChartHost(post: (text: string) => void, view: ChartHostVie
       clearBootTimer();
       setLoading(false);
       view.setErrorText(loadEnded || ready ? null : text);
-      call(props().onError, text);
+      callSafely(props().onError, text);
     },
     renderProcessGone() {
       clearBootTimer();
@@ -233,7 +194,7 @@ export function createChartHost(post: (text: string) => void, view: ChartHostVie
       if (renderLosses > MAX_RENDER_REBUILDS) {
         setLoading(false);
         view.setErrorText(RENDERER_STOPPED_TEXT);
-        call(props().onError, RENDERER_STOPPED_ERROR);
+        callSafely(props().onError, RENDERER_STOPPED_ERROR);
         return;
       }
       view.reload();

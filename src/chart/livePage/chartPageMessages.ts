@@ -106,12 +106,11 @@ export type HostToPageMessage = MessageUnion<ReturnType<typeof hostToPage>>;
 export type PageToHostMessage = MessageUnion<ReturnType<typeof pageToHost>>;
 export type HostToPageType = HostToPageMessage['type'];
 export type PageToHostType = PageToHostMessage['type'];
-export type WebsocketStatus = Extract<PageToHostMessage, { type: 'websocketStatus' }>['status'];
 /** The message of one type, for handlers. */
 export type HostMessageOf<T extends HostToPageType> = Extract<HostToPageMessage, { type: T }>;
 export type PageMessageOf<T extends PageToHostType> = Extract<PageToHostMessage, { type: T }>;
 
-export type { Decoded, DecodeFailure } from '../data/messageCodec';
+export type { Decoded } from '../data/messageCodec';
 
 export const ChartPageProtocol = {
   get HOST_TO_PAGE_TYPES(): HostToPageType[] {

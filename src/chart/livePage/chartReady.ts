@@ -1,7 +1,7 @@
 import type { Overrides } from '../library/types';
 import { disableStayInDrawingMode } from './checkableActionToggles';
 import type { PageDatafeed } from './datafeed/datafeed';
-import type { DrawingToolbar } from './drawingToolbarControl';
+import type { DrawingToolbarControl } from './drawingToolbarControl';
 import { enforceChartVisualTheme, enforceNoVolumeIndicator, ensureMandatoryWatermark } from './enforcement';
 import type { IndicatorDialogWatch } from './indicatorDialogWatch';
 import type { ChartPageLayers } from './layers';
@@ -15,7 +15,7 @@ export interface ChartReadyDeps {
   page: Document;
   widget: PageWidget;
   overrides: Overrides;
-  toolbar: DrawingToolbar;
+  toolbar: DrawingToolbarControl;
   dialog: IndicatorDialogWatch;
   feed: PageDatafeed;
   layers: ChartPageLayers;

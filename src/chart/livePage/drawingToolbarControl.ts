@@ -5,7 +5,7 @@ import { failureText, type Post } from './messaging';
 import type { PageWidget } from './pageLibrary';
 
 /** The library's drawing toolbar and tool selection, as the host drives them. */
-export class DrawingToolbar {
+export class DrawingToolbarControl {
   private isDrawingToolbarOpen = false;
 
   constructor(

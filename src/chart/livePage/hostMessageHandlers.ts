@@ -1,7 +1,7 @@
 import type { HostMessageOf, HostToPageType } from './chartPageMessages';
 import { setAllDrawingsHidden } from './checkableActionToggles';
 import type { PageDatafeed } from './datafeed/datafeed';
-import type { DrawingToolbar } from './drawingToolbarControl';
+import type { DrawingToolbarControl } from './drawingToolbarControl';
 import type { IndicatorDialogWatch } from './indicatorDialogWatch';
 import { type ChartPageLayers, LAYER_MESSAGE_TYPES, type LayerMessage } from './layers';
 import type { Post } from './messaging';
@@ -17,7 +17,7 @@ export interface DispatchDeps {
   widget: PageWidget;
   /** The resolution the page was built with. */
   builtResolution: string;
-  toolbar: DrawingToolbar;
+  toolbar: DrawingToolbarControl;
   dialog: IndicatorDialogWatch;
   feed: PageDatafeed;
   layers: ChartPageLayers;

@@ -2,13 +2,13 @@
 // not every build offers are optional here, and the page looks before it calls them.
 import type { ActiveChart, ChartWidget, EntityId, Overrides, WidgetOptions } from '../library/types';
 
-export interface StudyInfo {
+export interface PageStudyInfo {
   id: string;
   name?: string;
   shortName?: string;
 }
 
-export interface ContextMenuItem {
+export interface PageContextMenuItem {
   position: 'top' | 'bottom';
   text: string;
   click?: () => void;
@@ -45,7 +45,7 @@ export type StudyCreation = EntityId | null | Promise<EntityId | null>;
 
 export type PageActiveChart = Omit<ActiveChart, OptionalChartCalls | WiderChartCalls> &
   Partial<Pick<ActiveChart, OptionalChartCalls>> & {
-    getAllStudies?(): StudyInfo[];
+    getAllStudies?(): PageStudyInfo[];
     createOrderLine?(): OrderLine;
     createStudy?(
       name: string,
@@ -64,7 +64,7 @@ export type PageWidget = Omit<ChartWidget, 'activeChart' | OptionalCalls> &
     activeChart(): PageActiveChart;
     /** A canvas, or a promise of one. */
     takeClientScreenshot?(): HTMLCanvasElement | Promise<HTMLCanvasElement>;
-    onContextMenu?(callback: (unixTime: number, price: number) => ContextMenuItem[]): void;
+    onContextMenu?(callback: (unixTime: number, price: number) => PageContextMenuItem[]): void;
   };
 
 export type PageWidgetConstructor = new (options: WidgetOptions) => PageWidget;

@@ -8,7 +8,7 @@ import { type FetchLike, plainlyFailingFetch } from './datafeed/bridgeFetch';
 import { createPageDatafeed } from './datafeed/datafeed';
 import type { HeadStart } from './datafeed/headStart';
 import type { SocketConstructor } from './datafeed/marketSocket';
-import { DrawingToolbar } from './drawingToolbarControl';
+import { DrawingToolbarControl } from './drawingToolbarControl';
 import { enforceChartVisualTheme, enforceNoVolumeIndicator, ensureMandatoryWatermark } from './enforcement';
 import { installErrorHooks } from './errorHooks';
 import { createDispatchTable, type DispatchTable } from './hostMessageHandlers';
@@ -57,12 +57,13 @@ export function startChartPage(
 
   let widget: PageWidget | null = null;
   const activeChart = () => widget?.activeChart() ?? null;
-  const overrides = chartVisualOverrides(config.scaleLineColor);
+  // Fixed for the page's life: its scale line colour comes with the page's settings.
+  const CHART_VISUAL_OVERRIDES = chartVisualOverrides(config.scaleLineColor);
   const enforceOnce = () => {
     ensureMandatoryWatermark(page);
     if (!widget) return;
     enforceNoVolumeIndicator(widget);
-    enforceChartVisualTheme(widget, overrides);
+    enforceChartVisualTheme(widget, CHART_VISUAL_OVERRIDES);
   };
   let layers: ChartPageLayers | null = null;
   const feed = createPageDatafeed(config, {
@@ -90,9 +91,11 @@ export function startChartPage(
   boot('Creating chart...');
   const created = new library.widget(chartWidgetOptions(config, feed.datafeed, createSettingsAdapter(config.settings, post)));
   widget = created;
-  const toolbar = new DrawingToolbar(created, dialog, post);
+  const toolbar = new DrawingToolbarControl(created, dialog, post);
   const readyLayers = layers;
-  created.onChartReady(() => whenChartReady({ page, widget: created, overrides, toolbar, dialog, feed, layers: readyLayers, post, boot }));
+  created.onChartReady(() =>
+    whenChartReady({ page, widget: created, overrides: CHART_VISUAL_OVERRIDES, toolbar, dialog, feed, layers: readyLayers, post, boot }),
+  );
 
   const dispatch = createDispatchTable({
     widget: created,

@@ -5,12 +5,12 @@ import {
   mergeLiveBar,
   normalizeBar,
   normalizeBars,
-  type PageBar,
+  type OverlayBar,
   timeAxisWhitespace,
 } from './bars';
 
 const T0 = 1_700_000_000;
-const bar = (time: number, close = 1): PageBar => ({ time, open: close, high: close, low: close, close, volume: 0 });
+const bar = (time: number, close = 1): OverlayBar => ({ time, open: close, high: close, low: close, close, volume: 0 });
 const times = (bars: readonly { time: number }[]) => bars.map((item) => item.time);
 
 describe('normalizeBar', () => {

@@ -4,7 +4,7 @@ import type { FoldableBar } from '../data/timeframeFolding';
 import type { OhlcBar } from './overlayPageMessages';
 
 /** A candle on the overlay page: epoch seconds and numbers, the shape the timeframe folding takes. */
-export type PageBar = FoldableBar;
+export type OverlayBar = FoldableBar;
 
 export interface Whitespace {
   readonly time: number;
@@ -17,9 +17,9 @@ const decimal = (value: unknown): number => (typeof value === 'number' ? value :
  * missing volume 0. No bar when its time or a price is not a finite number,
  * which the chart library could not draw.
  */
-export function normalizeBar(bar: OhlcBar): PageBar | null {
+export function normalizeBar(bar: OhlcBar): OverlayBar | null {
   const time = typeof bar.time === 'number' ? normalizeTimestamp(bar.time) : Number.NaN;
-  const normalized: PageBar = {
+  const normalized: OverlayBar = {
     time,
     open: decimal(bar.open),
     high: decimal(bar.high),
@@ -33,8 +33,8 @@ export function normalizeBar(bar: OhlcBar): PageBar | null {
 }
 
 /** A loaded list in time order; of bars with one time the last given stays, as the chart takes one bar a time. */
-export function normalizeBars(bars: readonly OhlcBar[]): PageBar[] {
-  const byTime = new Map<number, PageBar>();
+export function normalizeBars(bars: readonly OhlcBar[]): OverlayBar[] {
+  const byTime = new Map<number, OverlayBar>();
   for (const bar of bars) {
     const normalized = normalizeBar(bar);
     if (normalized) byTime.set(normalized.time, normalized);
@@ -43,7 +43,7 @@ export function normalizeBars(bars: readonly OhlcBar[]): PageBar[] {
 }
 
 /** The bars with one live bar merged in: the same time replaces, a later one appends, an older one lands in order. */
-export function mergeLiveBar(bars: readonly PageBar[], bar: PageBar): PageBar[] {
+export function mergeLiveBar(bars: readonly OverlayBar[], bar: OverlayBar): OverlayBar[] {
   const last = bars[bars.length - 1];
   if (!last || bar.time > last.time) return [...bars, bar];
   if (bar.time === last.time) return [...bars.slice(0, -1), bar];
@@ -52,21 +52,21 @@ export function mergeLiveBar(bars: readonly PageBar[], bar: PageBar): PageBar[] 
   return [...bars, bar].sort((a, b) => a.time - b.time);
 }
 
-export type Candle = Omit<PageBar, 'volume'>;
+export type OverlayCandle = Omit<OverlayBar, 'volume'>;
 
 /** The times of the empty bars after the last one, one estimated interval apart. */
-function futureTimes(bars: readonly PageBar[]): number[] {
+function futureTimes(bars: readonly OverlayBar[]): number[] {
   const last = bars[bars.length - 1];
   return last ? futureWhitespaceTimes(last.time, getEstimatedBarIntervalSeconds(bars)) : [];
 }
 
 /** The candles followed by the empty future bars, so the time axis goes on past the last candle. */
-export function buildCandlestickDataWithFutureWhitespace(bars: readonly PageBar[]): (Candle | Whitespace)[] {
+export function buildCandlestickDataWithFutureWhitespace(bars: readonly OverlayBar[]): (OverlayCandle | Whitespace)[] {
   const candles = bars.map(({ time, open, high, low, close }) => ({ time, open, high, low, close }));
   return [...candles, ...futureTimes(bars).map((time) => ({ time }))];
 }
 
 /** Whitespace at every bar time and every future time: a pane carrying it lines up with the main chart. */
-export function timeAxisWhitespace(bars: readonly PageBar[]): Whitespace[] {
+export function timeAxisWhitespace(bars: readonly OverlayBar[]): Whitespace[] {
   return [...bars.map((bar) => bar.time), ...futureTimes(bars)].map((time) => ({ time }));
 }

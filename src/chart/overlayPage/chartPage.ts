@@ -1,6 +1,6 @@
 import type { IChartApi, ISeriesApi } from 'lightweight-charts';
 
-import type { PageBar } from './bars';
+import type { OverlayBar } from './bars';
 import type { OverlayHostHandlers } from './dispatchHostMessage';
 import { setOhlcData, updateOhlcBar } from './priceChart/barLoads';
 import { coordinateToPrice, coordinateToTimeAllowFuture, priceToY, timeToX, timeToXAllowFuture } from './priceChart/chartConversions';
@@ -16,7 +16,7 @@ export interface ChartPage {
   readonly handlers: OverlayHostHandlers;
   readonly chart: IChartApi;
   readonly candles: ISeriesApi<'Candlestick'>;
-  bars(): readonly PageBar[];
+  bars(): readonly OverlayBar[];
   /** False until a bar load has settled; nothing is drawn over the chart before. */
   isLoaded(): boolean;
   timeToX(time: number | string): number | null;
@@ -35,8 +35,8 @@ export function createChartPage(deps: ChartPageDeps): ChartPage {
   return {
     chart: state.chart,
     candles: state.candles,
-    bars: () => state.bars,
-    isLoaded: () => state.loaded,
+    bars: () => state.ohlcData,
+    isLoaded: () => state.ohlcDataLoaded,
     timeToX: (time) => timeToX(state, time),
     timeToXAllowFuture: (time) => timeToXAllowFuture(state, time),
     coordinateToTimeAllowFuture: (x) => coordinateToTimeAllowFuture(state, x),

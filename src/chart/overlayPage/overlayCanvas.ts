@@ -1,30 +1,25 @@
 // The canvas over the main chart: takes in shape sets, user drawings and the user's edits of
 // signal shapes, and redraws everything at the chart's current place.
-import { getEstimatedBarIntervalSeconds } from '@/chart/geometry/timeMapping';
-
 import type { ModifiedSignalShape } from '../data/chartRecords';
 import { UNCATEGORIZED_SCOPE } from '../livePage/signalShapes/shapeIdentity';
-import type { Paint2D } from './canvasPrimitives';
 import type { ChartPage } from './chartPage';
 import type { OverlayHostHandlers } from './dispatchHostMessage';
 import { createDrawingEngine, type DrawingEngine } from './drawingEngine';
-import { getDrawingAnchorPoints, type RenderedShape, type ShapeBounds } from './drawings/drawingPoints';
-import { renderUserDrawings } from './drawings/renderDrawings';
-import { updateLegend } from './legend';
+import type { RenderedShape, ShapeBounds } from './drawings/drawingPoints';
 import type { OverlayLayer } from './overlayLayers';
 import { OVERLAY_ELEMENT_IDS as ID } from './overlayPageConfig';
 import type { IndicatorData, OverlayPageMessage } from './overlayPageMessages';
+import { paintOverlay } from './overlayPaint';
 import { chartPanZoomSwitch } from './panZoom';
 import { getChartBounds } from './plotBounds';
-import { boundsBox, buildSelectionToolbar, pointsBox, updateSelectionToolbar } from './selectionToolbar';
-import { renderSignalShapes } from './shapes/renderShapes';
+import { buildSelectionToolbar } from './selectionToolbar';
 import {
   applyIndicatorData,
   applyUserModifiedSignalShapes,
   EMPTY_POOLS,
   poolCounts,
-  type SelectedShape,
   type ShapePools,
+  type ShapeSelection,
 } from './shapes/shapePools';
 import { attachTouchRouting } from './touchRouting';
 
@@ -33,21 +28,6 @@ export interface OverlayCanvasDeps {
   readonly window: Window;
   readonly chart: ChartPage;
   post(message: OverlayPageMessage): void;
-}
-
-/** A device-pixel backing store, sized anew only when the area or the pixel ratio changed. */
-export function setupCanvas(canvas: HTMLCanvasElement, area: { width: number; height: number }, ratio: number): Paint2D | null {
-  const width = Math.round(area.width * ratio);
-  const height = Math.round(area.height * ratio);
-  if (canvas.width !== width || canvas.height !== height) {
-    canvas.width = width;
-    canvas.height = height;
-  }
-  canvas.style.width = `${area.width}px`;
-  canvas.style.height = `${area.height}px`;
-  const ctx = canvas.getContext('2d');
-  ctx?.setTransform(ratio, 0, 0, ratio, 0, 0);
-  return ctx;
 }
 
 export interface OverlayCanvas {
@@ -76,7 +56,7 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
   let records: readonly ModifiedSignalShape[] = [];
   let scope = UNCATEGORIZED_SCOPE;
   let rendered: RenderedShape[] = [];
-  let selectedShape: SelectedShape<ShapeBounds> | null = null;
+  let selectedShape: ShapeSelection<ShapeBounds> | null = null;
   let pendingIndicators: IndicatorData | null = null;
   let holding = false;
   let frame: number | null = null;
@@ -142,40 +122,23 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
     },
   });
 
-  function selectionBox(plot: ReturnType<typeof getChartBounds>) {
-    if (selectedShape) {
-      const current = rendered.findLast((entry) => entry.data === selectedShape?.data);
-      return boundsBox(current?.bounds ?? selectedShape.bounds);
-    }
-    if (drawings.selectedDrawing) return pointsBox(getDrawingAnchorPoints(chart, drawings.selectedDrawing, plot));
-    return null;
-  }
-
   function renderOverlayOnly() {
     if (!chart.isLoaded()) return;
-    rendered = [];
     const { area, plot } = env();
-    const ctx = setupCanvas(canvas, area, window.devicePixelRatio || 1);
-    if (!ctx) return;
-    ctx.clearRect(0, 0, area.width, area.height);
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(plot.left, plot.top, plot.right - plot.left, plot.bottom - plot.top);
-    ctx.clip();
-    const shapeEnv = {
-      chart,
-      plot,
-      registerShape: (type: RenderedShape['type'], data: RenderedShape['data'], bounds: ShapeBounds) =>
-        rendered.push({ type, data, bounds }),
-      isSelected: (data: RenderedShape['data']) => selectedShape?.data === data,
-      activeAnchor: () => engine.activeShapeAnchor(),
-      log: (...values: unknown[]) => console.log(...values),
-    };
-    renderSignalShapes(ctx, shapeEnv, indicatorData);
-    renderUserDrawings(ctx, { chart, plot, barIntervalSeconds: () => getEstimatedBarIntervalSeconds(chart.bars()) }, drawings);
-    ctx.restore();
-    updateLegend(legend, poolCounts(indicatorData));
-    updateSelectionToolbar(toolbar, selectionBox(plot), area);
+    rendered =
+      paintOverlay({
+        chart,
+        canvas,
+        legend,
+        toolbar,
+        ratio: window.devicePixelRatio || 1,
+        area,
+        plot,
+        pools: indicatorData,
+        drawings,
+        selected: selectedShape,
+        activeAnchor: () => engine.activeShapeAnchor(),
+      }) ?? [];
   }
 
   function cancelScheduledOverlayRender() {
@@ -251,7 +214,7 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
     engine,
     renderedShapes: () => rendered,
     selectShape: (shape) => {
-      selectedShape = shape ? { type: shape.type as SelectedShape<ShapeBounds>['type'], data: shape.data, bounds: shape.bounds } : null;
+      selectedShape = shape ? { type: shape.type as ShapeSelection<ShapeBounds>['type'], data: shape.data, bounds: shape.bounds } : null;
       renderOverlayOnly();
     },
   };

@@ -157,9 +157,7 @@ const PAGE_TO_HOST = messageSchemas({
 export type OverlayHostMessage = MessageUnion<typeof HOST_TO_PAGE>;
 export type OverlayPageMessage = MessageUnion<typeof PAGE_TO_HOST>;
 export type OverlayHostType = OverlayHostMessage['type'];
-export type OverlayPageType = OverlayPageMessage['type'];
 export type OverlayHostMessageOf<T extends OverlayHostType> = Extract<OverlayHostMessage, { type: T }>;
-export type OverlayPageMessageOf<T extends OverlayPageType> = Extract<OverlayPageMessage, { type: T }>;
 
 /** The overlay chart's messages between `IndicatorRenderer` and its page, checked on both sides. */
 export const OverlayPageProtocol = {

@@ -2,14 +2,13 @@
 // signal shape drags it, a short touch is a tap, and everything else pans the chart as usual.
 import type { DrawingEngine } from './drawingEngine';
 import { ERASER_MODE } from './drawings/drawingTools';
+import { createEditFrames, type EditKind } from './editFrames';
 import type { SetChartPanZoom } from './panZoom';
 
 export const TAP_THRESHOLD_MS = 300;
 export const TAP_DISTANCE_THRESHOLD = 10;
 /** A click this soon after a touch ended is the same tap, already handled. */
 export const CLICK_AFTER_TOUCH_MS = 500;
-
-type EditKind = 'auto' | 'drawing' | 'progress';
 
 export interface TouchRoutingDeps {
   readonly wrapper: HTMLElement;
@@ -42,8 +41,7 @@ export function attachTouchRouting({
   let lastTouchEnd = -Infinity;
   let holdingDrawing = false;
   let holdingShape = false;
-  let pending: { kind: EditKind; x: number; y: number } | null = null;
-  let frame: number | null = null;
+  const edits = createEditFrames(window, engine);
 
   const local = (touch: { clientX: number; clientY: number }) => ({ x: touch.clientX - rect.left, y: touch.clientY - rect.top });
   const stop = (event: Event) => {
@@ -61,32 +59,6 @@ export function attachTouchRouting({
       { capture: true, passive: false },
     );
 
-  function applyEdit({ kind, x, y }: { kind: EditKind; x: number; y: number }) {
-    if (kind === 'auto') engine.updateAutoShapeEdit(x, y);
-    else if (kind === 'drawing') engine.updateDrawingEdit(x, y);
-    else if (engine.hasDrawingInProgress()) engine.previewDrawingInProgress(x, y);
-  }
-
-  function cancelPending() {
-    if (frame !== null) window.cancelAnimationFrame(frame);
-    frame = null;
-    const last = pending;
-    pending = null;
-    return last;
-  }
-
-  /** Only the latest position counts, and at most one frame waits for it. */
-  function scheduleEditApply(kind: EditKind, x: number, y: number) {
-    pending = { kind, x, y };
-    if (frame !== null) return;
-    frame = window.requestAnimationFrame(() => {
-      frame = null;
-      const next = pending;
-      pending = null;
-      if (next) applyEdit(next);
-    });
-  }
-
   function grab(event: TouchEvent, x: number, y: number) {
     const tool = mode();
     if (tool && tool !== ERASER_MODE && !engine.hasDrawingInProgress()) holdingDrawing = engine.beginDrawingEdit(x, y);
@@ -102,8 +74,8 @@ export function attachTouchRouting({
   }
 
   function release(kind: EditKind, finish: () => boolean, applyLast: boolean) {
-    const last = cancelPending();
-    if (applyLast && last?.kind === kind) applyEdit(last);
+    const last = edits.cancel();
+    if (applyLast && last?.kind === kind) edits.apply(last);
     finish();
   }
 
@@ -123,9 +95,9 @@ export function attachTouchRouting({
     const touch = event.touches[0];
     if (!touch) return;
     const { x, y } = local(touch);
-    if (holdingDrawing) scheduleEditApply('drawing', x, y);
-    else if (holdingShape) scheduleEditApply('auto', x, y);
-    else if (mode() && engine.hasDrawingInProgress()) scheduleEditApply('progress', x, y);
+    if (holdingDrawing) edits.schedule('drawing', x, y);
+    else if (holdingShape) edits.schedule('auto', x, y);
+    else if (mode() && engine.hasDrawingInProgress()) edits.schedule('progress', x, y);
     else return;
     stop(event);
   });
@@ -147,7 +119,7 @@ export function attachTouchRouting({
     const { x, y } = local(touch);
     const distance = Math.hypot(x - origin.x, y - origin.y);
     if (mode() && engine.hasDrawingInProgress() && distance >= TAP_DISTANCE_THRESHOLD) {
-      cancelPending();
+      edits.cancel();
       const coords = engine.coordsAt(x, y);
       if (coords) {
         engine.addPointToDrawingInProgress(coords);
@@ -160,7 +132,7 @@ export function attachTouchRouting({
 
   listen('touchcancel', () => {
     const held = holdingDrawing || holdingShape;
-    cancelPending();
+    edits.cancel();
     holdingDrawing = false;
     holdingShape = false;
     engine.finishDrawingEdit();

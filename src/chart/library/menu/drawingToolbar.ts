@@ -123,7 +123,7 @@ function markActive(button: HTMLButtonElement, active: boolean): void {
   if (icon) recolourIcon(icon, active ? '#ffffff' : IDLE);
 }
 
-export class DrawingToolbar {
+export class LibraryDrawingToolbar {
   private readonly element: HTMLDivElement;
   private readonly flyout: HTMLDivElement;
   private readonly cursor: HTMLButtonElement;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { formatPrice, priceFormatOf } from './priceFormat';
+import { formatChartPrice, priceFormatOf } from './priceFormat';
 
 describe('price formats', () => {
   it.each([
@@ -12,13 +12,13 @@ describe('price formats', () => {
     ['no usable values, as cents', { minmov: 0, pricescale: Number.NaN }, 1.006, '1.01', 0.01],
   ])('%s', (_case, symbol, price, text, tick) => {
     const format = priceFormatOf(symbol);
-    expect(formatPrice(price, format)).toBe(text);
+    expect(formatChartPrice(price, format)).toBe(text);
     expect(format.minMove).toBeCloseTo(tick, 12);
   });
 
   it('shows no minus sign for a price that rounds to zero, and nothing for a price that is no number', () => {
     const cents = priceFormatOf({ minmov: 1, pricescale: 100 });
-    expect(formatPrice(-0.001, cents)).toBe('0.00');
-    expect(formatPrice(Number.NaN, cents)).toBe('');
+    expect(formatChartPrice(-0.001, cents)).toBe('0.00');
+    expect(formatChartPrice(Number.NaN, cents)).toBe('');
   });
 });

@@ -33,7 +33,7 @@ export function priceFormatOf(symbolInfo: Pick<LibrarySymbolInfo, 'minmov' | 'pr
 export const DEFAULT_PRICE_FORMAT: PriceFormat = priceFormatOf({ minmov: 1, pricescale: DEFAULT_PRICESCALE });
 
 /** A price on the symbol's grid: rounded to the nearest step, with the format's decimals. */
-export function formatPrice(price: number, format: PriceFormat): string {
+export function formatChartPrice(price: number, format: PriceFormat): string {
   if (!Number.isFinite(price)) return '';
   const steps = Math.round(price / format.minMove);
   const text = (steps * format.minMove).toFixed(format.precision);

@@ -14,7 +14,7 @@ import {
 } from 'lightweight-charts';
 
 import type { Candle } from '../model/candles';
-import { formatPrice, type PriceFormat } from '../model/priceFormat';
+import { formatChartPrice, type PriceFormat } from '../model/priceFormat';
 import { type ChartVisuals, isFullyTransparent } from '../model/visuals';
 import type { ChartSurface, LogicalRange, ShapeScene, ShapeViewport, SurfaceFactory, SurfaceStudy } from '../surface';
 import { cssBackground, paintBackground } from './background';
@@ -146,7 +146,7 @@ class LightweightSurface implements ChartSurface {
 
   setPriceFormat(format: PriceFormat): void {
     this.candles.applyOptions({
-      priceFormat: { type: 'custom', minMove: format.minMove, formatter: (price: number) => formatPrice(price, format) },
+      priceFormat: { type: 'custom', minMove: format.minMove, formatter: (price: number) => formatChartPrice(price, format) },
     });
   }
 

@@ -3,7 +3,7 @@
 // themselves, and the horizontal, vertical and cross lines span the plot.
 import type { Pixel } from '../../geometry/hitTesting';
 import type { ChartEntity } from '../model/entityRegistry';
-import { formatPrice } from '../model/priceFormat';
+import { formatChartPrice } from '../model/priceFormat';
 import {
   booleanProperty,
   distance,
@@ -46,7 +46,7 @@ export function changeText(entity: ChartEntity, context: FigureContext): string 
   const [first, second] = entity.points;
   const change = second.price - first.price;
   const share = first.price === 0 ? '' : ` (${((change / Math.abs(first.price)) * 100).toFixed(2)}%)`;
-  return `${formatPrice(change, context.format)}${share}, ${barsBetween(first.time, second.time, context.barSeconds)} bars`;
+  return `${formatChartPrice(change, context.format)}${share}, ${barsBetween(first.time, second.time, context.barSeconds)} bars`;
 }
 
 function horizontalFigure(entity: ChartEntity, [a]: readonly Pixel[], context: FigureContext): FigurePart[] {
@@ -55,7 +55,7 @@ function horizontalFigure(entity: ChartEntity, [a]: readonly Pixel[], context: F
   const from = entity.name === 'horizontal_ray' ? a : { x: plot.left, y: a.y };
   const parts: FigurePart[] = [segment(from, { x: plot.right, y: a.y }, stroke)];
   if (booleanProperty(entity.properties, 'showPrice', false)) {
-    const words = formatPrice(entity.points[0].price, context.format);
+    const words = formatChartPrice(entity.points[0].price, context.format);
     parts.push(
       text(words, { x: plot.right - 4, y: a.y }, '#FFFFFF', {
         size: 11,

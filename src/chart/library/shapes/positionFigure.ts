@@ -3,7 +3,7 @@
 import type { Pixel } from '../../geometry/hitTesting';
 import type { ChartEntity } from '../model/entityRegistry';
 import { levelTicks, positionSide } from '../model/positionLevels';
-import { formatPrice } from '../model/priceFormat';
+import { formatChartPrice } from '../model/priceFormat';
 import type { ShapeViewport } from '../surface';
 import type { PropertyTree } from '../types';
 import { type Figure, type FigureContext, numberProperty, polygon, segment, strokeOf, text, textProperty } from './figures/figure';
@@ -104,9 +104,9 @@ export function positionFigure(entity: ChartEntity, anchors: readonly Pixel[], c
       area(entryY, profitY, 'profitBackground', 'rgba(8, 153, 129, 0.25)'),
       area(entryY, stopY, 'stopBackground', 'rgba(242, 54, 69, 0.25)'),
       segment({ x: left, y: entryY }, { x: right, y: entryY }, { ...strokeOf(properties), style: 0, alpha: 1 }),
-      label(`Target ${formatPrice(prices.profit, context.format)}`, profitY + (above ? -4 : 4), above ? 'bottom' : 'top'),
-      label(`Stop ${formatPrice(prices.stop, context.format)}`, stopY + (above ? 4 : -4), above ? 'top' : 'bottom'),
-      label(`Entry ${formatPrice(prices.entry, context.format)}${ratio}`, entryY - 4, 'bottom'),
+      label(`Target ${formatChartPrice(prices.profit, context.format)}`, profitY + (above ? -4 : 4), above ? 'bottom' : 'top'),
+      label(`Stop ${formatChartPrice(prices.stop, context.format)}`, stopY + (above ? 4 : -4), above ? 'top' : 'bottom'),
+      label(`Entry ${formatChartPrice(prices.entry, context.format)}${ratio}`, entryY - 4, 'bottom'),
     ],
     handles,
   };

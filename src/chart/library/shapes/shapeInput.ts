@@ -5,41 +5,17 @@
 import { insideRect, type Pixel } from '../../geometry/hitTesting';
 import type { EntityRegistry } from '../model/entityRegistry';
 import type { ShapeViewport } from '../surface';
+import { attachDeleteControl } from './deleteControl';
 import type { DrawingPlacement } from './drawingPlacement';
+import { placementGestures } from './placementGestures';
 import type { ShapeEditor } from './shapeEditor';
-import { anchorPixels } from './shapeFigures';
 import { claimTouches } from './touchClaim';
 
-const CONTROL_SIZE = 28;
-const CONTROL_GAP = 12;
 const DELETE_KEYS = new Set(['Delete', 'Backspace']);
 
 export interface ShapeInput {
   /** Puts the delete control beside the selection, or hides it. */
   refresh(): void;
-}
-
-function deleteControl(page: Document): HTMLButtonElement {
-  const button = page.createElement('button');
-  button.type = 'button';
-  button.textContent = '✕';
-  button.setAttribute('aria-label', 'Delete shape');
-  button.dataset.role = 'shape-delete';
-  Object.assign(button.style, {
-    position: 'absolute',
-    display: 'none',
-    width: `${CONTROL_SIZE}px`,
-    height: `${CONTROL_SIZE}px`,
-    padding: '0',
-    border: '1px solid rgba(239, 83, 80, 0.8)',
-    borderRadius: '50%',
-    background: 'rgba(19, 23, 34, 0.92)',
-    color: '#ef5350',
-    font: '14px sans-serif',
-    cursor: 'pointer',
-    zIndex: '5',
-  });
-  return button;
 }
 
 export interface ShapeInputDeps {
@@ -52,32 +28,10 @@ export interface ShapeInputDeps {
 
 export function bindShapeInput({ container, editor, placement, registry, viewport }: ShapeInputDeps): ShapeInput {
   const page = container.ownerDocument;
-  const control = deleteControl(page);
-  container.append(control);
+  const { control, refresh } = attachDeleteControl(container, editor, registry, viewport);
   const local = (event: PointerEvent): Pixel => {
     const box = container.getBoundingClientRect();
     return { x: event.clientX - box.left, y: event.clientY - box.top };
-  };
-
-  let shown = false;
-  const refresh = () => {
-    const id = editor.selectedId();
-    // Runs at every shape event: without a selection it touches nothing unless the control shows.
-    if (id === null && !shown) return;
-    const entity = id === null ? undefined : registry.get(id);
-    const anchors = entity ? anchorPixels(entity, viewport) : null;
-    if (!anchors || anchors.length === 0) {
-      control.style.display = 'none';
-      shown = false;
-      return;
-    }
-    shown = true;
-    const plot = viewport.plot();
-    const top = Math.min(...anchors.map((anchor) => anchor.y));
-    const right = Math.max(...anchors.map((anchor) => anchor.x));
-    const x = Math.min(Math.max(right + CONTROL_GAP, plot.left), plot.right - CONTROL_SIZE);
-    const y = Math.min(Math.max(top - CONTROL_GAP - CONTROL_SIZE, plot.top), plot.bottom - CONTROL_SIZE);
-    Object.assign(control.style, { display: 'block', left: `${x}px`, top: `${y}px` });
   };
 
   // The pointer that drags a shape; another finger's moves are not the drag's.
@@ -98,46 +52,7 @@ export function bindShapeInput({ container, editor, placement, registry, viewpor
     refresh();
   };
 
-  const follow = (event: PointerEvent) => placement.hover(local(event));
-  const place = (event: PointerEvent) => {
-    page.removeEventListener('pointermove', follow);
-    page.removeEventListener('pointerup', place);
-    page.removeEventListener('pointercancel', drop);
-    placement.release(local(event));
-    refresh();
-  };
-  const drop = () => {
-    page.removeEventListener('pointermove', follow);
-    page.removeEventListener('pointerup', place);
-    page.removeEventListener('pointercancel', drop);
-  };
-  const drawStroke = (event: PointerEvent) => placement.strokeMove(local(event));
-  const endStroke = () => {
-    page.removeEventListener('pointermove', drawStroke);
-    page.removeEventListener('pointerup', endStroke);
-    page.removeEventListener('pointercancel', endStroke);
-    placement.strokeEnd();
-    refresh();
-  };
-  /**
-   * A press while a tool is active: a free-hand stroke follows the pointer until it lifts; for
-   * any other tool the next anchor follows it and goes down at the release.
-   */
-  const startPlacing = (event: PointerEvent) => {
-    event.stopPropagation();
-    event.preventDefault();
-    if (placement.placement === 'stroke') {
-      placement.strokeStart(local(event));
-      page.addEventListener('pointermove', drawStroke);
-      page.addEventListener('pointerup', endStroke);
-      page.addEventListener('pointercancel', endStroke);
-      return;
-    }
-    placement.hover(local(event));
-    page.addEventListener('pointermove', follow);
-    page.addEventListener('pointerup', place);
-    page.addEventListener('pointercancel', drop);
-  };
+  const { follow, startPlacing } = placementGestures(page, placement, local, refresh);
 
   // The chart takes every gesture itself: the browser neither scrolls nor zooms the page under a
   // finger that pans the chart, draws or drags a shape (it would cancel the finger's pointer).

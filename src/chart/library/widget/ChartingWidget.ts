@@ -1,7 +1,7 @@
 import { logicalToTime, timeToLogical } from '../../geometry/timeMapping';
 import { FeedDriver } from '../feed/FeedDriver';
 import { ContextMenu, type ContextMenuCallback } from '../menu/contextMenu';
-import { categoryOf, CHART_CONTROL_ATTRIBUTE, DrawingToolbar } from '../menu/drawingToolbar';
+import { categoryOf, CHART_CONTROL_ATTRIBUTE, LibraryDrawingToolbar } from '../menu/drawingToolbar';
 import { IndicatorDialog } from '../menu/indicatorDialog';
 import { PlacementHint, placementHintText } from '../menu/placementHint';
 import { ShapeTextEditor } from '../menu/shapeTextEditor';
@@ -43,7 +43,7 @@ export class ChartingWidget implements ChartWidget {
   readonly shapeEditor: ShapeEditor;
   readonly placement: DrawingPlacement;
   private readonly shapeInput: ShapeInput;
-  private readonly toolbar: DrawingToolbar;
+  private readonly toolbar: LibraryDrawingToolbar;
   private readonly textEditor: ShapeTextEditor;
   private readonly placementHint: PlacementHint;
   private toolbarWasOpen = false;
@@ -74,7 +74,7 @@ export class ChartingWidget implements ChartWidget {
       },
       { capture: true },
     );
-    this.toolbar = new DrawingToolbar({
+    this.toolbar = new LibraryDrawingToolbar({
       container,
       pick: (tool) => void this.selectLineTool(tool),
       deleteSelected: () => this.shapeEditor.deleteSelected(),

@@ -4,7 +4,7 @@
 import type { AlertLineSpec } from '../../data/chartRecords';
 import type { Post } from '../messaging';
 import type { OrderLine, PageActiveChart } from '../pageLibrary';
-import { PRIMARY_COLOR } from '../signalShapes/signalShapeLayer';
+import { PRIMARY_COLOR } from '../signalShapes/signalEntities';
 
 export const ALERT_LINE_COLOR_ARMED = PRIMARY_COLOR;
 export const ALERT_LINE_COLOR_PAUSED = '#9B9B9B';
@@ -157,5 +157,3 @@ function desiredOf(specs: readonly Spec[]): Map<string, Spec> {
   }
   return desired;
 }
-
-export type AlertLineLayer = ReturnType<typeof createAlertLineLayer>;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import type { PageToHostMessage } from '../chartPageMessages';
-import type { ContextMenuItem, PageWidget } from '../pageLibrary';
+import type { PageContextMenuItem, PageWidget } from '../pageLibrary';
 import { createAlertPrices, formatAlertContextPrice } from './alertPrices';
 
 function openPrices() {
@@ -66,7 +66,7 @@ describe('price watch', () => {
 
 describe('context menu', () => {
   function menuOf(prices: ReturnType<typeof createAlertPrices>) {
-    let callback: ((time: number, price: number) => ContextMenuItem[]) | undefined;
+    let callback: ((time: number, price: number) => PageContextMenuItem[]) | undefined;
     const register = vi.fn((given: typeof callback) => (callback = given));
     const widget = { onContextMenu: register } as unknown as PageWidget;
     prices.registerContextMenu(widget);

@@ -1,9 +1,9 @@
 // The live price as the alert sheets and the chart's context menu need it: tracked from every
 // streamed bar, reported at most once a second and only while the host watches.
 import type { PageMessageOf } from '../chartPageMessages';
-import { priceDecimals, type PriceFormat } from '../datafeed/priceFormats';
+import { priceDecimals, type TickerPriceFormat } from '../datafeed/priceFormats';
 import type { Post } from '../messaging';
-import type { ContextMenuItem, PageWidget } from '../pageLibrary';
+import type { PageContextMenuItem, PageWidget } from '../pageLibrary';
 
 export const ALERT_PRICE_TICK_MS = 1000;
 export const ADD_ALERT_MENU_TEXT = '🔔 Add alert at ';
@@ -16,7 +16,7 @@ const fallbackDecimals = (value: number) => (Math.abs(value) >= 1 ? 2 : 8);
  * (two at the least), so the text is the price an alert is set at. The empty text for a value that
  * is not a finite number.
  */
-export function formatAlertContextPrice(value: unknown, format: PriceFormat | null = null): string {
+export function formatAlertContextPrice(value: unknown, format: TickerPriceFormat | null = null): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
   const decimals = Math.max(2, format ? priceDecimals(format) : fallbackDecimals(value));
   const fixed = format !== null || Math.abs(value) >= 1;
@@ -28,7 +28,7 @@ export function formatAlertContextPrice(value: unknown, format: PriceFormat | nu
 }
 
 /** The pressed price kept to the symbol's tick, as the menu shows it; a pixel's price has many more digits. */
-export function alertPriceAt(value: number, format: PriceFormat | null): number {
+export function alertPriceAt(value: number, format: TickerPriceFormat | null): number {
   // toFixed judges the exact binary value and takes a tie away from zero.
   return Number(value.toFixed(format ? priceDecimals(format) : fallbackDecimals(value)));
 }
@@ -36,7 +36,7 @@ export function alertPriceAt(value: number, format: PriceFormat | null): number 
 export interface AlertPriceDeps {
   post: Post;
   /** The chart symbol's price format, once the page has resolved it. */
-  priceFormat?: () => PriceFormat | null;
+  priceFormat?: () => TickerPriceFormat | null;
   now?: () => number;
 }
 
@@ -54,7 +54,7 @@ export function createAlertPrices(deps: AlertPriceDeps) {
     deps.post({ type: 'priceTick', price });
   };
 
-  function addAlertItems(pressed: number): ContextMenuItem[] {
+  function addAlertItems(pressed: number): PageContextMenuItem[] {
     if (typeof pressed !== 'number' || !Number.isFinite(pressed)) return [];
     const format = deps.priceFormat?.() ?? null;
     const price = alertPriceAt(pressed, format);
@@ -97,5 +97,3 @@ export function createAlertPrices(deps: AlertPriceDeps) {
     },
   };
 }
-
-export type AlertPrices = ReturnType<typeof createAlertPrices>;

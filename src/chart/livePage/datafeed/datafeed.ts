@@ -7,7 +7,7 @@ import type { PageBar } from './bridgeBars';
 import type { FetchLike } from './bridgeFetch';
 import type { HeadStart } from './headStart';
 import type { SocketConstructor } from './marketSocket';
-import { type PriceFormat, PriceFormats } from './priceFormats';
+import { PriceFormats, type TickerPriceFormat } from './priceFormats';
 import { cryptoProfile, mt5Profile } from './profiles';
 import { Provider } from './provider';
 import { normalizeBinanceSymbol } from './symbols';
@@ -33,7 +33,7 @@ export interface PageDatafeed {
   ensureActiveMarketSocket(force: boolean): void;
   refreshActiveMarketData(reason?: string): void;
   setLiveFeedActive(active: boolean): void;
-  activeSymbolPriceFormat(): PriceFormat | null;
+  activeSymbolPriceFormat(): TickerPriceFormat | null;
   activeSymbolTickSize(): number | null;
 }
 

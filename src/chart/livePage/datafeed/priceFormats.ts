@@ -1,5 +1,5 @@
 /** The price format of a resolved ticker; `minmov / pricescale` is its tick. */
-export interface PriceFormat {
+export interface TickerPriceFormat {
   minmov: number;
   pricescale: number;
 }
@@ -7,15 +7,15 @@ export interface PriceFormat {
 const usable = (value: number) => Number.isFinite(value) && value > 0;
 
 /** The decimals of the format's tick (0 to 10). */
-export function priceDecimals(format: PriceFormat): number {
+export function priceDecimals(format: TickerPriceFormat): number {
   const decimals = Math.round(Math.log10(format.pricescale / format.minmov));
   return Number.isFinite(decimals) ? Math.min(10, Math.max(0, decimals)) : 0;
 }
 
 /** The formats of the tickers the page resolved, for the trade read-out. */
 export class PriceFormats {
-  private readonly byTicker = new Map<string, PriceFormat>();
-  private last: PriceFormat | null = null;
+  private readonly byTicker = new Map<string, TickerPriceFormat>();
+  private last: TickerPriceFormat | null = null;
 
   record(ticker: string, minmov: number, pricescale: number): void {
     if (!usable(minmov) || !usable(pricescale)) return;
@@ -25,7 +25,7 @@ export class PriceFormats {
   }
 
   /** The format of the chart's symbol ("BINANCE:BTCUSDT" reads as "BTCUSDT"), else the last one resolved. */
-  formatOf(chartSymbol: string | null): PriceFormat | null {
+  formatOf(chartSymbol: string | null): TickerPriceFormat | null {
     const ticker = (chartSymbol ?? '').split(':').pop()?.toUpperCase() ?? '';
     return this.byTicker.get(ticker) ?? this.last;
   }

@@ -6,15 +6,16 @@ import { drawingGeometryKey, stableStringify } from '../../data/drawingSignature
 
 export type StoredDrawing = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is StoredDrawing => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isStoredRecord = (value: unknown): value is StoredDrawing =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const present = (value: unknown): value is number => value !== undefined && value !== null;
 
 /** The anchors a stored drawing is drawn from, in order; none when it cannot be drawn. */
 export function buildStoredDrawingPoints(drawing: unknown): ShapePoint[] {
-  if (!isRecord(drawing)) return [];
+  if (!isStoredRecord(drawing)) return [];
   if (Array.isArray(drawing.points) && drawing.points.length > 0) {
-    return drawing.points.filter(isRecord).map((point) => ({ time: Number(point.time), price: Number(point.price) }));
+    return drawing.points.filter(isStoredRecord).map((point) => ({ time: Number(point.time), price: Number(point.price) }));
   }
   const pairs: [unknown, unknown][] = [
     [drawing.startTime, present(drawing.startPrice) ? drawing.startPrice : drawing.price],
@@ -28,7 +29,7 @@ export function buildStoredDrawingPoints(drawing: unknown): ShapePoint[] {
 
 /** Two stored forms that differ only in `createdAt` or member order read the same. */
 export function storedDrawingDiffSignature(drawing: unknown): string {
-  if (!isRecord(drawing)) return '';
+  if (!isStoredRecord(drawing)) return '';
   const { createdAt: _createdAt, ...rest } = drawing;
   return stableStringify(rest);
 }
@@ -37,7 +38,7 @@ export function storedDrawingDiffSignature(drawing: unknown): string {
 export function dedupeStoredDrawings(drawings: readonly unknown[]): ChartDrawing[] {
   const byId = new Map<string, ChartDrawing>();
   for (const drawing of drawings) {
-    if (isRecord(drawing)) byId.set(String(drawing.id), drawing as ChartDrawing);
+    if (isStoredRecord(drawing)) byId.set(String(drawing.id), drawing as ChartDrawing);
   }
   const seen = new Set<string>();
   const kept: ChartDrawing[] = [];
@@ -57,7 +58,7 @@ function resolveOverride(value: unknown, depth: number): unknown {
   if (depth > MAX_DEPTH) return DROPPED;
   if (value === null) return null;
   if (typeof value === 'function') return DROPPED;
-  if (isRecord(value) && typeof value.value === 'function') {
+  if (isStoredRecord(value) && typeof value.value === 'function') {
     try {
       return resolveOverride((value.value as () => unknown)(), depth);
     } catch {
@@ -70,7 +71,7 @@ function resolveOverride(value: unknown, depth: number): unknown {
       return resolved === DROPPED ? null : resolved;
     });
   }
-  if (isRecord(value)) {
+  if (isStoredRecord(value)) {
     const out: StoredDrawing = {};
     for (const [key, child] of Object.entries(value)) {
       const resolved = resolveOverride(child, depth + 1);
@@ -86,7 +87,7 @@ export function captureDrawingOverrides(handle: { getProperties?: () => unknown 
   try {
     if (typeof handle?.getProperties !== 'function') return null;
     const resolved = resolveOverride(handle.getProperties(), 0);
-    return isRecord(resolved) && Object.keys(resolved).length > 0 ? resolved : null;
+    return isStoredRecord(resolved) && Object.keys(resolved).length > 0 ? resolved : null;
   } catch {
     return null;
   }

@@ -43,5 +43,3 @@ export function createUserDrawingLayer(deps: UserDrawingLayerDeps) {
     userDrawingCreatedAt: (entityId: string) => userDrawingCreatedAt(state, entityId),
   };
 }
-
-export type UserDrawingLayer = ReturnType<typeof createUserDrawingLayer>;

@@ -3,9 +3,15 @@
 import type { CreateShapeOptions, EntityId } from '@/chart/library/types';
 
 import type { PageActiveChart } from '../pageLibrary';
-import { OWNER_LAYER_COLOR } from '../signalShapes/signalShapeLayer';
+import { OWNER_LAYER_COLOR } from '../signalShapes/signalEntities';
 import { libraryShapeOfStoredType } from './drawingTypes';
-import { buildStoredDrawingPoints, dedupeStoredDrawings, isRecord, type StoredDrawing, storedDrawingDiffSignature } from './storedDrawings';
+import {
+  buildStoredDrawingPoints,
+  dedupeStoredDrawings,
+  isStoredRecord,
+  type StoredDrawing,
+  storedDrawingDiffSignature,
+} from './storedDrawings';
 import { copy, finite, reserveId, type UserDrawingState } from './userDrawingState';
 
 type Options = Omit<CreateShapeOptions, 'shape'>;
@@ -58,7 +64,7 @@ function createStoredDrawingEntity(
   if (anchors.length === 0) return null;
   const shape = libraryShapeOfStoredType(drawing.type);
   const text = typeof drawing.text === 'string' ? drawing.text : undefined;
-  const overrides = (isRecord(drawing.overrides) ? drawing.overrides : {}) as Options['overrides'];
+  const overrides = (isStoredRecord(drawing.overrides) ? drawing.overrides : {}) as Options['overrides'];
   const options = (extra: Options): CreateShapeOptions => ({ ...decorate({ text, ...extra }), shape });
   const [first, second] = anchors;
   const tiers: (() => EntityId | null | undefined)[] = second
@@ -85,7 +91,7 @@ function applyStoredDrawingFidelity(chart: PageActiveChart, entityId: EntityId, 
     const handle = chart.getShapeById?.(entityId);
     if (!handle) return;
     if (typeof handle.setPoints === 'function') tryRun(() => handle.setPoints(buildStoredDrawingPoints(drawing)));
-    if (typeof handle.setProperties === 'function' && isRecord(drawing.overrides)) {
+    if (typeof handle.setProperties === 'function' && isStoredRecord(drawing.overrides)) {
       const overrides = drawing.overrides as Options['overrides'] & object;
       tryRun(() => handle.setProperties(overrides));
     }

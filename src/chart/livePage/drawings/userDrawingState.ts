@@ -1,7 +1,7 @@
 // What the viewer's drawing layer remembers between the library's events and the host's loads.
 import type { Post } from '../messaging';
 import type { PageActiveChart } from '../pageLibrary';
-import type { SignalShapeState } from '../signalShapes/signalShapeLayer';
+import type { SignalShapeState } from '../signalShapes/signalEntities';
 import type { StoredDrawing } from './storedDrawings';
 
 const ID_MODULUS = 2_147_480_000;

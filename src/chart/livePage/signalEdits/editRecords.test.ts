@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { ModifiedSignalShape } from '../../data/chartRecords';
-import type { SignalEntityRecord } from '../signalShapes/signalShapeLayer';
+import type { SignalEntityRecord } from '../signalShapes/signalEntities';
 import { enforceModifiedShapeCap, signalShapeDataFromPoints, signalShapePointsChanged } from './editRecords';
 
 const JAN1 = 1_704_067_200;

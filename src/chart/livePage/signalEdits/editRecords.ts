@@ -4,7 +4,7 @@ import type { ShapePoint } from '@/chart/library/types';
 
 import type { ModifiedSignalShape } from '../../data/chartRecords';
 import { shapeData } from '../signalShapes/shapeIdentity';
-import type { SignalEntityRecord } from '../signalShapes/signalShapeLayer';
+import type { SignalEntityRecord } from '../signalShapes/signalEntities';
 
 export const MAX_MODIFIED_SIGNAL_SHAPES = 100;
 const RECORDABLE: readonly ModifiedSignalShape['shapeType'][] = ['marker', 'line', 'zone', 'divergence', 'structureBreak'];

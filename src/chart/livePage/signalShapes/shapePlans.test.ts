@@ -39,7 +39,7 @@ describe('plans', () => {
       },
     });
     expect(planSignalShape(zone, failing)?.labels).toEqual([
-      { point: { time: 1120, price: 18.2 }, text: 'FVG (MITIGATED)', color: expect.stringMatching(/^rgba\(/) },
+      { kind: 'zone', point: { time: 1120, price: 18.2 }, text: 'FVG (MITIGATED)', color: expect.stringMatching(/^rgba\(/) },
     ]);
     expect(planSignalShape(zone, context({ ownerCopy: true }))?.labels).toEqual([]);
   });

@@ -32,6 +32,8 @@ export interface EntityPlan {
 }
 
 export interface LabelPlan {
+  /** Zone labels and line labels are drawn alike; the kind names which one the page made. */
+  kind: 'zone' | 'line';
   point: ShapePoint;
   text: string;
   color: string;
@@ -142,7 +144,7 @@ function linePlan(shape: SignalShape, data: Data, context: PlanContext): ShapePl
         text: label,
         overrides: { ...colours, linewidth: style.width, linestyle: style.dash },
       },
-      labels: label ? [{ point: midpoint(start, end), text: label, color: style.color }] : [],
+      labels: label ? [{ kind: 'line', point: midpoint(start, end), text: label, color: style.color }] : [],
     };
   }
   const labelTime = context.align(zoneLabelTime(start.time, start.time + THIRTY_DAYS_SECONDS, safeVisibleRange(context)));
@@ -155,7 +157,10 @@ function linePlan(shape: SignalShape, data: Data, context: PlanContext): ShapePl
       text: label,
       overrides: { ...colours, linewidth: 2, linestyle: 2 },
     },
-    labels: label && labelTime !== null ? [{ point: { time: labelTime, price: start.price }, text: label, color: style.color }] : [],
+    labels:
+      label && labelTime !== null
+        ? [{ kind: 'line', point: { time: labelTime, price: start.price }, text: label, color: style.color }]
+        : [],
   };
 }
 
@@ -174,7 +179,12 @@ function zonePlan(shape: SignalShape, data: Data, context: PlanContext): ShapePl
   const labels: LabelPlan[] = [];
   const labelTime = context.ownerCopy ? null : context.align(zoneLabelTime(from, to, safeVisibleRange(context)));
   if (labelTime !== null)
-    labels.push({ point: { time: labelTime, price: high - (high - low) * ZONE_LABEL_DROP }, text: label, color: style.labelColor });
+    labels.push({
+      kind: 'zone',
+      point: { time: labelTime, price: high - (high - low) * ZONE_LABEL_DROP },
+      text: label,
+      color: style.labelColor,
+    });
   return {
     main: {
       shape: 'rectangle',
@@ -282,7 +292,7 @@ function divergencePlan(data: Data, context: PlanContext): ShapePlan | null {
       text: label,
       overrides: { linecolor: color, color, linewidth: hidden ? 1 : 2, linestyle: hidden ? 1 : 0, transparency: hidden ? 50 : 0 },
     },
-    labels: [{ point: midpoint(start, end), text: label, color }],
+    labels: [{ kind: 'line', point: midpoint(start, end), text: label, color }],
   };
 }
 

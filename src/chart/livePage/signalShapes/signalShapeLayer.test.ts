@@ -4,7 +4,8 @@ import type { ModifiedSignalShape, SignalShape } from '../../data/chartRecords';
 import type { PageToHostMessage } from '../chartPageMessages';
 import { type FakeChart, fakeChart } from '../testing/fakeLibrary';
 import { createTimeHelpers, toUnixSeconds } from '../timeHelpers';
-import { createSignalShapeLayer, OWNER_LAYER_COLOR, PRIMARY_COLOR } from './signalShapeLayer';
+import { OWNER_LAYER_COLOR, PRIMARY_COLOR } from './signalEntities';
+import { createSignalShapeLayer } from './signalShapeLayer';
 
 const HOUR = 3600;
 const DAY = 86_400;

@@ -146,5 +146,3 @@ export function createIndicatorStudyLayer(deps: IndicatorStudyLayerDeps) {
     },
   };
 }
-
-export type IndicatorStudyLayer = ReturnType<typeof createIndicatorStudyLayer>;

@@ -13,7 +13,7 @@ import type {
   WidgetOptions,
 } from '@/chart/library/types';
 
-import type { ContextMenuItem, OrderLine, PageActiveChart, PageWidget, StudyInfo } from '../pageLibrary';
+import type { OrderLine, PageActiveChart, PageContextMenuItem, PageStudyInfo, PageWidget } from '../pageLibrary';
 
 export type OptionalMember =
   | 'setSymbol'
@@ -59,10 +59,10 @@ export class FakeChart implements PageActiveChart {
   loaded = false;
   currentSymbol: string;
   currentResolution: string;
-  studies: StudyInfo[] = [];
+  studies: PageStudyInfo[] = [];
   readonly dataLoaded = new FakeDataLoaded();
   readonly actions: Map<string, boolean>;
-  getAllStudies?: () => StudyInfo[];
+  getAllStudies?: () => PageStudyInfo[];
   removeEntity?: (id: string) => void;
   getCheckableActionState: (actionId: string) => boolean | null;
 
@@ -161,7 +161,7 @@ export class FakeWidget implements PageWidget {
   setSymbol?: (symbol: string, interval: string, callback?: () => void) => void;
   selectLineTool?: (name: string) => Promise<void>;
   takeClientScreenshot?: () => HTMLCanvasElement | Promise<HTMLCanvasElement>;
-  onContextMenu?: (callback: (unixTime: number, price: number) => ContextMenuItem[]) => void;
+  onContextMenu?: (callback: (unixTime: number, price: number) => PageContextMenuItem[]) => void;
   /** Makes selectLineTool's promise fail. */
   failLineTool = false;
 

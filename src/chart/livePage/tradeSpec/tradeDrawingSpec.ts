@@ -2,7 +2,7 @@
 import type { ShapeInfo } from '@/chart/library/types';
 
 import type { TradeDrawingSpec } from '../../data/chartRecords';
-import type { PriceFormat } from '../datafeed/priceFormats';
+import type { TickerPriceFormat } from '../datafeed/priceFormats';
 import { normalizeDrawingType } from '../drawings/drawingTypes';
 import type { PageActiveChart } from '../pageLibrary';
 import { type AnchorPoint, type Direction, flattenDrawingProperties, inferTradeSpecFromPoints } from './tradeLevels';
@@ -14,7 +14,7 @@ export interface TradeSpecSources {
   chart(): PageActiveChart | null;
   toUnixSeconds: ToSeconds;
   tickSize(): number | null;
-  priceFormat(): PriceFormat | null;
+  priceFormat(): TickerPriceFormat | null;
   /** The drawing's `createdAt`, else its id, when the drawings layer knows the entity. */
   userDrawingCreatedAt(entityId: string): number | null;
 }

@@ -1,7 +1,7 @@
 // Reading a trade off one drawing's anchors and properties. Levels that cannot be read with
 // confidence are left out rather than guessed.
 import type { TradeDrawingSpec } from '../../data/chartRecords';
-import { priceDecimals, type PriceFormat } from '../datafeed/priceFormats';
+import { priceDecimals, type TickerPriceFormat } from '../datafeed/priceFormats';
 import { normalizeDrawingType } from '../drawings/drawingTypes';
 
 export type Direction = TradeDrawingSpec['direction'];
@@ -52,7 +52,8 @@ export function pickPropertyNumber(flat: FlatProperties, patterns: readonly stri
   return null;
 }
 
-export const pickPropertyPrice = pickPropertyNumber;
+// Prices read the same way; the name says what the caller wants.
+const pickPropertyPrice = pickPropertyNumber;
 
 export type LevelKind = 'stop' | 'target';
 
@@ -78,7 +79,7 @@ export function magnitudePriceDecimals(value: number): number {
 }
 
 /** A price kept to the instrument's tick precision, with a floor of meaningful digits on cheap instruments. */
-export function roundJournalPrice(value: number | null | undefined, format: PriceFormat | null): number | undefined {
+export function roundJournalPrice(value: number | null | undefined, format: TickerPriceFormat | null): number | undefined {
   if (value === null || value === undefined || !Number.isFinite(value)) return undefined;
   const decimals = Math.max(magnitudePriceDecimals(value), format ? priceDecimals(format) : 0);
   // toFixed judges the exact binary value and takes a tie away from zero.
@@ -93,7 +94,7 @@ const RISK_REWARD = /position|risk_reward|riskreward/;
 
 export interface PriceContext {
   tickSize: number | null;
-  priceFormat: PriceFormat | null;
+  priceFormat: TickerPriceFormat | null;
 }
 
 interface Levels {
@@ -113,8 +114,8 @@ function levelsFromTicks(direction: Direction, entry: number, tick: number, flat
 
 function levelsFromPrices(flat: FlatProperties): Levels {
   return {
-    stop: pickPropertyNumber(flat, ['stop_loss', 'stoploss', 'stop_price', 'stopprice', 'sl_price']),
-    target: pickPropertyNumber(flat, ['take_profit', 'takeprofit', 'target_price', 'targetprice', 'profit_price', 'tp_price']),
+    stop: pickPropertyPrice(flat, ['stop_loss', 'stoploss', 'stop_price', 'stopprice', 'sl_price']),
+    target: pickPropertyPrice(flat, ['take_profit', 'takeprofit', 'target_price', 'targetprice', 'profit_price', 'tp_price']),
   };
 }
 
@@ -144,7 +145,7 @@ export function inferTradeSpecFromPoints(
   prices: PriceContext,
 ): TradeDrawingSpec {
   const anchors = points.map((point) => finitePrice(point.price)).filter((price): price is number => price !== null);
-  const entry = pickPropertyNumber(flat, ['entry_price', 'entryprice']) ?? anchors[0] ?? null;
+  const entry = pickPropertyPrice(flat, ['entry_price', 'entryprice']) ?? anchors[0] ?? null;
   const leverage = pickPropertyNumber(flat, ['leverage']);
   const size = pickPropertyNumber(flat, ['position_size', 'positionsize', 'quantity', 'qty', 'amount']);
   let raw: Levels = { stop: null, target: null };

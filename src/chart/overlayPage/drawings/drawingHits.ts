@@ -130,13 +130,18 @@ export function findShapeAtPoint(rendered: readonly RenderedShape[], x: number, 
   return rendered.findLast((entry) => shapeBodyHit(entry, { x, y })) ?? null;
 }
 
-export interface ShapeHit {
+export interface AutoShapeHit {
   readonly shape: RenderedShape;
   readonly action: AnchorKey;
 }
 
 /** The selected shape's grab points first, then any shape's body with its nearest grab point. */
-export function findAutoShapeHit(rendered: readonly RenderedShape[], selectedData: object | null, x: number, y: number): ShapeHit | null {
+export function findAutoShapeHit(
+  rendered: readonly RenderedShape[],
+  selectedData: object | null,
+  x: number,
+  y: number,
+): AutoShapeHit | null {
   const selected = selectedData ? rendered.findLast((entry) => entry.data === selectedData) : undefined;
   if (selected) {
     const anchor = pickNearestAnchor(getAutoShapeAnchors(selected), x, y, ANCHOR_HIT_TOLERANCE);

@@ -33,8 +33,8 @@ function dragTarget(engine: EngineState, drag: DragRecord, x: number, y: number)
   return coordsAt(engine, x + drag.anchorOffsetPx.dx, y + drag.anchorOffsetPx.dy);
 }
 
-function settleDrag({ deps, drawings, autoShapeEdit }: EngineState): void {
-  if (!drawings.drawingEditState && !autoShapeEdit) deps.shapes.applyParked();
+function settleDrag({ deps, drawings, autoShapeEditState }: EngineState): void {
+  if (!drawings.drawingEditState && !autoShapeEditState) deps.shapes.applyParked();
   deps.cancelRender();
   deps.renderNow();
 }
@@ -98,13 +98,13 @@ export function beginAutoShapeEdit(engine: EngineState, x: number, y: number): b
   drawings.selectedDrawing = null;
   deps.shapes.setSelected({ type: shape.type as OverlayShapeType, data: shape.data, bounds: shape.bounds });
   if (!wasSelected) deps.post({ type: 'shapeSelected', shapeType: shape.type as OverlayShapeType, data: shape.data });
-  engine.autoShapeEdit = { ...startDrag(action, anchor, x, y, coords), shape, original: structuredClone(shape.data) };
+  engine.autoShapeEditState = { ...startDrag(action, anchor, x, y, coords), shape, original: structuredClone(shape.data) };
   deps.scheduleRender();
   return true;
 }
 
 export function updateAutoShapeEdit(engine: EngineState, x: number, y: number): boolean {
-  const drag = engine.autoShapeEdit;
+  const drag = engine.autoShapeEditState;
   if (!drag) return false;
   const at = dragTarget(engine, drag, x, y);
   if (!at) return true;
@@ -121,16 +121,16 @@ export function updateAutoShapeEdit(engine: EngineState, x: number, y: number): 
 }
 
 export function finishAutoShapeEdit(engine: EngineState): boolean {
-  const drag = engine.autoShapeEdit;
+  const drag = engine.autoShapeEditState;
   if (!drag) return false;
   const { type, data } = drag.shape;
   if (type === 'zone') orderZone(data);
   if (drag.hasMoved && isShapeType(type)) recordShape(engine, type, data, serverSignature(engine, type, data, drag.original));
-  engine.autoShapeEdit = null;
+  engine.autoShapeEditState = null;
   settleDrag(engine);
   return true;
 }
 
 /** The anchor key being dragged of the selected signal shape, for its handles. */
-export const activeShapeAnchor = ({ deps, autoShapeEdit }: EngineState): AnchorKey | null =>
-  autoShapeEdit && deps.shapes.selected()?.data === autoShapeEdit.shape.data ? autoShapeEdit.action : null;
+export const activeShapeAnchor = ({ deps, autoShapeEditState }: EngineState): AnchorKey | null =>
+  autoShapeEditState && deps.shapes.selected()?.data === autoShapeEditState.shape.data ? autoShapeEditState.action : null;

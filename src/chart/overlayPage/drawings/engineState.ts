@@ -4,7 +4,7 @@ import type { ChartDrawing, ModifiedSignalShape } from '../../data/chartRecords'
 import type { OverlayPageMessage } from '../overlayPageMessages';
 import type { PlotBounds } from '../plotBounds';
 import type { ChartCoords } from '../shapes/shapeEdits';
-import type { PoolItem, SelectedShape, ShapePools } from '../shapes/shapePools';
+import type { PoolItem, ShapePools, ShapeSelection } from '../shapes/shapePools';
 import { type AnchorKey, type ChartConversions, pixelToChartCoords, type RenderedShape, type ShapeBounds } from './drawingPoints';
 import type { DrawingsState } from './renderDrawings';
 
@@ -16,8 +16,8 @@ interface ShapeSide {
   records(): readonly ModifiedSignalShape[];
   setRecords(records: readonly ModifiedSignalShape[]): void;
   rendered(): readonly RenderedShape[];
-  selected(): SelectedShape<ShapeBounds> | null;
-  setSelected(shape: SelectedShape<ShapeBounds> | null): void;
+  selected(): ShapeSelection<ShapeBounds> | null;
+  setSelected(shape: ShapeSelection<ShapeBounds> | null): void;
   /** Takes in a shape set parked during a drag, if any. */
   applyParked(): void;
 }
@@ -66,7 +66,7 @@ export interface EngineState {
   readonly deps: DrawingEngineDeps;
   readonly drawings: EngineDrawings;
   nextDrawingId: number;
-  autoShapeEdit: AutoShapeEditState | null;
+  autoShapeEditState: AutoShapeEditState | null;
   /** The signature each edited item had as the server sent it, so one server shape keeps one record. */
   readonly serverSignatures: WeakMap<object, string>;
 }
@@ -76,7 +76,7 @@ export function createEngineState(deps: DrawingEngineDeps): EngineState {
     deps,
     drawings: { userDrawings: [], drawingInProgress: null, selectedDrawing: null, drawingMode: null, drawingEditState: null },
     nextDrawingId: 1,
-    autoShapeEdit: null,
+    autoShapeEditState: null,
     serverSignatures: new WeakMap(),
   };
 }

@@ -2,7 +2,7 @@ import type { SignalShape } from '../../data/chartRecords';
 import type { BridgeBar } from '../../marketData';
 import { shapeDataOf } from './shapeClassifier';
 
-export const MOST_SHAPES = 300;
+export const MOST_HELD_SHAPES = 300;
 export const MOST_BARS = 5000;
 
 const MISSING = '\u0000';
@@ -18,7 +18,7 @@ export function shapeIdentity(shape: SignalShape): string {
 export function appendShapes(held: readonly SignalShape[], answer: readonly SignalShape[]): SignalShape[] {
   const known = new Set(held.map(shapeIdentity));
   const added = answer.filter((shape) => !known.has(shapeIdentity(shape)));
-  return [...held, ...added].slice(-MOST_SHAPES);
+  return [...held, ...added].slice(-MOST_HELD_SHAPES);
 }
 
 /** Older bars joined to the held ones in time order; past 5000, the oldest stay. */

@@ -31,8 +31,8 @@ const RESOLUTIONS: Readonly<Record<string, string>> = {
 export const DEFAULT_RESOLUTION = '1h';
 
 /** The resolution of a value, or null when the value names none. */
-export function resolutionOf(value: string | undefined): string | null {
+export function knownResolutionOf(value: string | undefined): string | null {
   return value !== undefined && Object.hasOwn(RESOLUTIONS, value) ? RESOLUTIONS[value] : null;
 }
 
-export const timeframeToResolution = (value: string | undefined): string => resolutionOf(value) ?? DEFAULT_RESOLUTION;
+export const timeframeToResolution = (value: string | undefined): string => knownResolutionOf(value) ?? DEFAULT_RESOLUTION;

@@ -6,7 +6,7 @@ import { appState } from '@/platform';
 import { type BridgeBar, isIndexSymbol, MarketDataRouter } from '../../marketData';
 import { applyLiveBar, mergeOlderBars } from './heldLists';
 import type { OverlayHost } from './overlayProps';
-import { DEFAULT_RESOLUTION, resolutionOf, timeframeToResolution } from './timeframes';
+import { DEFAULT_RESOLUTION, knownResolutionOf, timeframeToResolution } from './timeframes';
 
 const BARS_PER_REQUEST = 500;
 const STALL_CHECK_MS = 30_000;
@@ -94,7 +94,7 @@ export function useOverlayBars({ values, props: propsRef, renderer, ready }: Ove
 
   useEffect(() => {
     if (!ready || !symbol) return;
-    const resolution = resolutionOf(timeframe) ?? resolutionOf(interval) ?? DEFAULT_RESOLUTION;
+    const resolution = knownResolutionOf(timeframe) ?? knownResolutionOf(interval) ?? DEFAULT_RESOLUTION;
     // Read at each call: a caller's new callback must not cost a new socket.
     const report = (connected: boolean) => propsRef.current.onConnectionChange?.(connected);
     const onBar = (bar: BridgeBar | null | undefined) => {

@@ -4,7 +4,7 @@ import { useRuns } from '@/core/load';
 import { useLatest } from '@/platform/react/useLatest';
 
 import type { SignalShape } from '../../data/chartRecords';
-import { appendShapes, MOST_SHAPES } from './heldLists';
+import { appendShapes, MOST_HELD_SHAPES } from './heldLists';
 import type { OverlayHost } from './overlayProps';
 import { isWindowLoaded, recordWindow, type TimeWindow } from './shapeWindows';
 import { type ChartSize, fetchSignalShapes } from './signalRequests';
@@ -72,7 +72,7 @@ export function useOverlaySignals(
           minTime: Math.min(range.minTime, window.from),
           maxTime: Math.max(range.maxTime, window.to),
         };
-        setShapes((held) => (append ? appendShapes(held, answer) : answer.slice(0, MOST_SHAPES)));
+        setShapes((held) => (append ? appendShapes(held, answer) : answer.slice(0, MOST_HELD_SHAPES)));
       } catch {
         // The held shapes stay.
       } finally {

@@ -12,11 +12,11 @@ const LOAD_REDRAW_MS = 50;
 const LIVE_INDICATOR_MS = 750;
 const LIVE_REDRAW_MS = 16;
 
-const drawCandles = ({ candles, bars }: ChartPageState) =>
-  candles.setData(buildCandlestickDataWithFutureWhitespace(bars) as unknown as (CandlestickData<Time> | WhitespaceData<Time>)[]);
+const drawCandles = ({ candles, ohlcData }: ChartPageState) =>
+  candles.setData(buildCandlestickDataWithFutureWhitespace(ohlcData) as unknown as (CandlestickData<Time> | WhitespaceData<Time>)[]);
 
-function centreOnLatest({ timeScale, bars }: ChartPageState): void {
-  const last = bars.length - 1;
+function centreOnLatest({ timeScale, ohlcData }: ChartPageState): void {
+  const last = ohlcData.length - 1;
   timeScale.setVisibleLogicalRange({ from: Math.max(0, last - HALF_WINDOW + 1), to: last + HALF_WINDOW });
 }
 
@@ -33,15 +33,15 @@ export function setOhlcData(state: ChartPageState, data: readonly OhlcBar[] | un
   }
   const { timeScale } = state;
   let saved: IRange<Time> | null = null;
-  if (preserveRange && state.bars.length > 0) {
+  if (preserveRange && state.ohlcData.length > 0) {
     try {
       saved = timeScale.getVisibleRange();
     } catch (error) {
       console.warn('[Chart] Could not save visible range:', error);
     }
   }
-  state.loaded = false;
-  state.bars = normalizeBars(data);
+  state.ohlcDataLoaded = false;
+  state.ohlcData = normalizeBars(data);
   drawCandles(state);
   if (!preserveRange) centreNowAndNextFrame(state);
   else if (saved) {
@@ -52,23 +52,28 @@ export function setOhlcData(state: ChartPageState, data: readonly OhlcBar[] | un
       centreNowAndNextFrame(state);
     }
   }
-  state.deps.post({ type: 'ohlcDataSet', count: state.bars.length });
+  state.deps.post({ type: 'ohlcDataSet', count: state.ohlcData.length });
   // A newer load does not cancel this one's settle: each marks the bars loaded and recomputes from the newest.
   setTimeout(() => {
-    state.loaded = true;
+    state.ohlcDataLoaded = true;
     if (!preserveRange) centreOnLatest(state);
     updateTechnicalIndicators(state);
     setTimeout(() => renderOverlayOnly(state), LOAD_REDRAW_MS);
   }, LOAD_SETTLE_MS);
 }
 
+/** The indicators follow live bars once they pause: each call restarts the wait. */
+function scheduleTechnicalIndicatorUpdate(state: ChartPageState): void {
+  restartTimer(state, 'indicators', LIVE_INDICATOR_MS, () => updateTechnicalIndicators(state));
+}
+
 /** A live bar while a load settles is dropped; the indicators and the overlay catch up with the others shortly. */
 export function updateOhlcBar(state: ChartPageState, input: OhlcBar | undefined): void {
-  if (!input || !state.loaded) return;
+  if (!input || !state.ohlcDataLoaded) return;
   const bar = normalizeBar(input);
   if (!bar) return;
-  state.bars = mergeLiveBar(state.bars, bar);
+  state.ohlcData = mergeLiveBar(state.ohlcData, bar);
   drawCandles(state);
-  restartTimer(state, 'indicators', LIVE_INDICATOR_MS, () => updateTechnicalIndicators(state));
+  scheduleTechnicalIndicatorUpdate(state);
   restartTimer(state, 'render', LIVE_REDRAW_MS, () => renderOverlayOnly(state));
 }

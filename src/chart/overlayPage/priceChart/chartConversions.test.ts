@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { PageBar } from '../bars';
+import type { OverlayBar } from '../bars';
 import {
   type ConversionSource,
   coordinateToPrice,
@@ -12,7 +12,7 @@ import {
 
 // Minute bars from 2023-11-14T22:13:20Z; bar i sits at x = 100 + 10 i, and price p at y = 500 − p.
 const T0 = 1_700_000_000;
-const bars: PageBar[] = [0, 1, 2].map((i) => ({ time: T0 + i * 60, open: 1, high: 1, low: 1, close: 1, volume: 0 }));
+const bars: OverlayBar[] = [0, 1, 2].map((i) => ({ time: T0 + i * 60, open: 1, high: 1, low: 1, close: 1, volume: 0 }));
 const indexOf = (time: unknown) => bars.findIndex((bar) => bar.time === time);
 
 function source(loaded: boolean): ConversionSource {
@@ -23,7 +23,7 @@ function source(loaded: boolean): ConversionSource {
     coordinateToTime: (x: number) => bars[(x - 100) / 10]?.time ?? null,
   };
   const candles = { priceToCoordinate: (price: number) => 500 - price, coordinateToPrice: (y: number) => 500 - y };
-  return { loaded, bars, timeScale, candles } as unknown as ConversionSource;
+  return { ohlcDataLoaded: loaded, ohlcData: bars, timeScale, candles } as unknown as ConversionSource;
 }
 
 describe('chart conversions', () => {

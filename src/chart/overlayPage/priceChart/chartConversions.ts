@@ -8,13 +8,13 @@ import type { ChartPageState } from './chartState';
 
 /** What the conversions read of the chart page. */
 export interface ConversionSource {
-  readonly loaded: boolean;
-  readonly bars: ChartPageState['bars'];
+  readonly ohlcDataLoaded: boolean;
+  readonly ohlcData: ChartPageState['ohlcData'];
   readonly timeScale: Pick<ITimeScaleApi<Time>, 'timeToCoordinate' | 'logicalToCoordinate' | 'coordinateToTime' | 'coordinateToLogical'>;
   readonly candles: Pick<ISeriesApi<'Candlestick'>, 'priceToCoordinate' | 'coordinateToPrice'>;
 }
 
-const whenLoaded = <T>({ loaded }: ConversionSource, read: () => T | null): T | null => (loaded ? read() : null);
+const whenLoaded = <T>({ ohlcDataLoaded }: ConversionSource, read: () => T | null): T | null => (ohlcDataLoaded ? read() : null);
 
 /** Only times of the chart's own time axis have an x. */
 export const timeToX = (source: ConversionSource, time: number | string): number | null =>
@@ -25,14 +25,14 @@ export const timeToXAllowFuture = (source: ConversionSource, time: number | stri
   whenLoaded(source, () => {
     const x = timeToX(source, time);
     if (x !== null) return x;
-    const logical = timeToLogical(time, source.bars);
+    const logical = timeToLogical(time, source.ohlcData);
     return logical === null ? null : source.timeScale.logicalToCoordinate(logical as Logical);
   });
 
-export function coordinateToTimeAllowFuture({ timeScale, bars }: ConversionSource, x: number): number | null {
+export function coordinateToTimeAllowFuture({ timeScale, ohlcData }: ConversionSource, x: number): number | null {
   const time = timeScale.coordinateToTime(x);
   if (typeof time === 'number') return normalizeTimestamp(time);
-  return coordinateToFutureTime(x, timeScale, bars);
+  return coordinateToFutureTime(x, timeScale, ohlcData);
 }
 
 export const priceToY = (source: ConversionSource, price: number): number | null =>

@@ -2,7 +2,7 @@
 // indicators switched on, the panes made so far and the timers of its delayed work.
 import type { IChartApi, ISeriesApi } from 'lightweight-charts';
 
-import type { PageBar } from '../bars';
+import type { OverlayBar } from '../bars';
 import type { OverlayLayers } from '../overlayLayers';
 import { OVERLAY_ELEMENT_IDS as ID, type OverlayThemeColors } from '../overlayPageConfig';
 import { type OverlayPageMessage, TECHNICAL_INDICATOR_KEYS } from '../overlayPageMessages';
@@ -43,9 +43,9 @@ export interface ChartPageState extends MainChart {
   readonly container: HTMLElement;
   readonly mainElement: HTMLElement;
   readonly paneElements: { readonly rsi: HTMLElement; readonly macd: HTMLElement };
-  bars: PageBar[];
+  ohlcData: OverlayBar[];
   /** False until a bar load has settled; nothing is drawn over the chart before. */
-  loaded: boolean;
+  ohlcDataLoaded: boolean;
   readonly flags: Record<string, boolean>;
   /** Each pane is made the first time its indicator comes on. */
   rsiPane: RsiPane | null;
@@ -72,8 +72,8 @@ export function createChartPageState(deps: ChartPageDeps): ChartPageState {
     mainElement,
     paneElements,
     ...createMainChart(deps.library, deps.colors, mainElement),
-    bars: [],
-    loaded: false,
+    ohlcData: [],
+    ohlcDataLoaded: false,
     flags: Object.fromEntries(TECHNICAL_INDICATOR_KEYS.map((key) => [key, false])),
     rsiPane: null,
     macdPane: null,
@@ -83,8 +83,8 @@ export function createChartPageState(deps: ChartPageDeps): ChartPageState {
 }
 
 /** The layers draw at the chart's current place, once bars are there. */
-export function renderOverlayOnly({ deps, loaded }: ChartPageState): void {
-  if (loaded) deps.layers.renderAll();
+export function renderOverlayOnly({ deps, ohlcDataLoaded }: ChartPageState): void {
+  if (ohlcDataLoaded) deps.layers.renderAll();
 }
 
 /** Runs `run` after `delay`, in place of the one of the same name still waiting. */

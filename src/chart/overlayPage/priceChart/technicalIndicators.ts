@@ -25,14 +25,14 @@ const INDICATOR_COLORS = OverlayChartColors.indicators;
 const asLine = (points: readonly TimedValue[]) => points as unknown as LineData<Time>[];
 const asWhitespace = (points: readonly { time: number }[]) => points as unknown as WhitespaceData<Time>[];
 
-const fillVolume = ({ volume, bars }: ChartPageState) =>
-  volume.setData(volumeBars(bars, INDICATOR_COLORS.volumeUp, INDICATOR_COLORS.volumeDown) as unknown as HistogramData<Time>[]);
+const fillVolume = ({ volume, ohlcData }: ChartPageState) =>
+  volume.setData(volumeBars(ohlcData, INDICATOR_COLORS.volumeUp, INDICATOR_COLORS.volumeDown) as unknown as HistogramData<Time>[]);
 
 function updateRsiPane(state: ChartPageState, axis: WhitespaceData<Time>[]): void {
   const pane = ensureRsiPane(state);
   showPane(pane, true);
   pane.axis.setData(axis);
-  const rsi = calculateRSI(state.bars);
+  const rsi = calculateRSI(state.ohlcData);
   if (rsi.length > 0) {
     const first = rsi[0].time;
     const last = rsi[rsi.length - 1].time;
@@ -56,7 +56,7 @@ function updateMacdPane(state: ChartPageState, axis: WhitespaceData<Time>[]): vo
   const pane = ensureMacdPane(state);
   showPane(pane, true);
   pane.axis.setData(axis);
-  const macd = calculateMACD(state.bars, INDICATOR_COLORS.macdHistogramUp, INDICATOR_COLORS.macdHistogramDown);
+  const macd = calculateMACD(state.ohlcData, INDICATOR_COLORS.macdHistogramUp, INDICATOR_COLORS.macdHistogramDown);
   if (macd.macd.length > 0) {
     pane.histogram.setData(macd.histogram as unknown as HistogramData<Time>[]);
     pane.macd.setData(asLine(macd.macd));
@@ -67,21 +67,21 @@ function updateMacdPane(state: ChartPageState, axis: WhitespaceData<Time>[]): vo
 
 /** Every indicator recomputed from the bars and shown as its flag says; nothing before there are bars. */
 export function updateTechnicalIndicators(state: ChartPageState): void {
-  const { bars, flags, volume, emas, bands } = state;
-  if (bars.length === 0) return;
+  const { ohlcData, flags, volume, emas, bands } = state;
+  if (ohlcData.length === 0) return;
   if (flags.volume) fillVolume(state);
   volume.applyOptions({ visible: flags.volume === true });
   for (const period of EMA_PERIODS) {
     const key = `ema${period}` as const;
-    emas[key].setData(asLine(calculateEMA(bars, period)));
+    emas[key].setData(asLine(calculateEMA(ohlcData, period)));
     emas[key].applyOptions({ visible: flags[key] === true });
   }
-  const band = calculateBollingerBands(bars);
+  const band = calculateBollingerBands(ohlcData);
   for (const name of ['upper', 'middle', 'lower'] as const) {
     bands[name].setData(asLine(band[name]));
     bands[name].applyOptions({ visible: flags.bollingerBands === true });
   }
-  const axis = asWhitespace(timeAxisWhitespace(bars));
+  const axis = asWhitespace(timeAxisWhitespace(ohlcData));
   if (flags.rsi) updateRsiPane(state, axis);
   else if (state.rsiPane) showPane(state.rsiPane, false);
   if (flags.macd) updateMacdPane(state, axis);

@@ -86,7 +86,7 @@ export function poolsOf(data: IndicatorData): ShapePools {
   };
 }
 
-export interface SelectedShape<Bounds> {
+export interface ShapeSelection<Bounds> {
   readonly type: OverlayShapeType;
   readonly data: PoolItem;
   readonly bounds: Bounds;
@@ -100,8 +100,8 @@ export function applyIndicatorData<Bounds>(
   data: IndicatorData,
   records: readonly ModifiedSignalShape[],
   activeScope: string,
-  selected: SelectedShape<Bounds> | null,
-): { pools: ShapePools; selected: SelectedShape<Bounds> | null } {
+  selected: ShapeSelection<Bounds> | null,
+): { pools: ShapePools; selected: ShapeSelection<Bounds> | null } {
   const pools = applyUserModifiedSignalShapes(poolsOf(data), records, activeScope);
   if (!selected) return { pools, selected: null };
   const signature = shapeDataSignature(selected.type, selected.data);

@@ -4,7 +4,7 @@ import { createDrawingEngine } from '../drawingEngine';
 import type { RenderedShape, ShapeBounds } from '../drawings/drawingPoints';
 import type { OverlayPageMessage } from '../overlayPageMessages';
 import { getChartBounds } from '../plotBounds';
-import { applyUserModifiedSignalShapes, EMPTY_POOLS, type PoolItem, type SelectedShape, type ShapePools } from '../shapes/shapePools';
+import { applyUserModifiedSignalShapes, EMPTY_POOLS, type PoolItem, type ShapePools, type ShapeSelection } from '../shapes/shapePools';
 import { fakeConversions } from './fakeConversions';
 
 /** Zones of the pools as the overlay would register them, on the linear fake chart. */
@@ -29,7 +29,7 @@ export function engineHarness({ barTimes = [] as readonly number[], zones = [] a
   const posted: OverlayPageMessage[] = [];
   let pools: ShapePools = { ...EMPTY_POOLS, zones };
   let records: readonly ModifiedSignalShape[] = [];
-  let selected: SelectedShape<ShapeBounds> | null = null;
+  let selected: ShapeSelection<ShapeBounds> | null = null;
   let rendered: RenderedShape[] = renderZones(chart, pools);
   const render = () => {
     rendered = renderZones(chart, pools);

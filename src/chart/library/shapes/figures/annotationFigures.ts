@@ -4,7 +4,7 @@
 import type { Pixel } from '@/chart/geometry/hitTesting';
 
 import type { ChartEntity } from '../../model/entityRegistry';
-import { formatPrice } from '../../model/priceFormat';
+import { formatChartPrice } from '../../model/priceFormat';
 import { arrowHead } from '../lineFigures';
 import {
   booleanProperty,
@@ -188,7 +188,7 @@ function arrowMark(look: Look, name: string, a: Pixel): FigurePart[] {
 }
 
 function priceLabel(look: Look, entity: ChartEntity, a: Pixel, context: FigureContext): FigurePart[] {
-  const words = [formatPrice(entity.points[0].price, context.format), look.words].filter((part) => part !== '').join(' ');
+  const words = [formatChartPrice(entity.points[0].price, context.format), look.words].filter((part) => part !== '').join(' ');
   const width = textWidth(words, look.size) + PADDING * 2;
   const half = (look.size * TEXT_LINE_HEIGHT + PADDING) / 2;
   const tag = [
@@ -205,7 +205,7 @@ function priceLabel(look: Look, entity: ChartEntity, a: Pixel, context: FigureCo
 }
 
 function priceNote(look: Look, entity: ChartEntity, a: Pixel, context: FigureContext): FigurePart[] {
-  const words = [look.words, formatPrice(entity.points[0].price, context.format)].filter((part) => part !== '').join(': ');
+  const words = [look.words, formatChartPrice(entity.points[0].price, context.format)].filter((part) => part !== '').join(': ');
   const lead = { x: a.x + 16, y: a.y };
   return [segment(a, lead, look.stroke), dot(a, 3.5, look.color), ...wordBox(look, words, lead, 'left').parts];
 }

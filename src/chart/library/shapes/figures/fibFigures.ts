@@ -5,7 +5,7 @@
 import type { Pixel } from '@/chart/geometry/hitTesting';
 
 import type { ChartEntity } from '../../model/entityRegistry';
-import { formatPrice } from '../../model/priceFormat';
+import { formatChartPrice } from '../../model/priceFormat';
 import type { PropertyValue } from '../../types';
 import { parallelOffset } from './channelFigures';
 import {
@@ -23,7 +23,7 @@ import {
   opacityOf,
   plus,
   polygon,
-  scale,
+  scalePixel,
   segment,
   type Stroke,
   strokeOf,
@@ -65,7 +65,7 @@ function coeffText(entity: ChartEntity, coeff: number): string {
 
 function levelLabel(entity: ChartEntity, coeff: number, price: number | null, context: FigureContext): string {
   const parts = [coeffText(entity, coeff)];
-  if (price !== null && booleanProperty(entity.properties, 'showPrices', true)) parts.push(`(${formatPrice(price, context.format)})`);
+  if (price !== null && booleanProperty(entity.properties, 'showPrices', true)) parts.push(`(${formatChartPrice(price, context.format)})`);
   return parts.filter((part) => part !== '').join(' ');
 }
 
@@ -170,7 +170,7 @@ function extension(entity: ChartEntity, anchors: readonly Pixel[], context: Figu
 function channel(entity: ChartEntity, [a, b, c = b]: readonly Pixel[]): FigurePart[] {
   const offset = parallelOffset(a, b, c);
   return levelsOf(entity).flatMap(({ coeff, color }) => {
-    const shift = scale(offset, coeff);
+    const shift = scalePixel(offset, coeff);
     const [p, q] = [plus(a, shift), plus(b, shift)];
     const label = coeffText(entity, coeff);
     return [

@@ -205,7 +205,7 @@ export const handlesOf = (anchors: readonly Pixel[]): Handle[] => anchors.map((a
 // Geometry helpers in pixels.
 export const plus = (a: Pixel, b: Pixel): Pixel => ({ x: a.x + b.x, y: a.y + b.y });
 export const minus = (a: Pixel, b: Pixel): Pixel => ({ x: a.x - b.x, y: a.y - b.y });
-export const scale = (a: Pixel, by: number): Pixel => ({ x: a.x * by, y: a.y * by });
+export const scalePixel = (a: Pixel, by: number): Pixel => ({ x: a.x * by, y: a.y * by });
 export const middleOf = (a: Pixel, b: Pixel): Pixel => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 export const lerp = (a: Pixel, b: Pixel, share: number): Pixel => ({ x: a.x + (b.x - a.x) * share, y: a.y + (b.y - a.y) * share });
 export const distance = (a: Pixel, b: Pixel): number => Math.hypot(b.x - a.x, b.y - a.y);
@@ -259,8 +259,3 @@ export function bezierPoints(controls: readonly Pixel[], steps = 32): Pixel[] {
 
 /** The screen angle of a→b in degrees, counter-clockwise from the right as a chart reads it. */
 export const screenAngle = (a: Pixel, b: Pixel): number => (Math.atan2(a.y - b.y, b.x - a.x) * 180) / Math.PI;
-
-/** The y of a price at a time's x, or null when it cannot be placed. */
-export function yOf(context: FigureContext, time: number, price: number): number | null {
-  return context.viewport.toPixel({ time, price })?.y ?? null;
-}

@@ -4,7 +4,7 @@
 import type { Pixel } from '@/chart/geometry/hitTesting';
 
 import type { ChartEntity } from '../../model/entityRegistry';
-import { formatPrice } from '../../model/priceFormat';
+import { formatChartPrice } from '../../model/priceFormat';
 import type { ShapePoint } from '../../types';
 import { arrowHead, barsBetween, changeText } from '../lineFigures';
 import {
@@ -52,7 +52,7 @@ function rangeParts(entity: ChartEntity, [a, b]: readonly Pixel[], context: Figu
     parts.push(...arrow({ x: centre.x, y: a.y }, { x: centre.x, y: b.y }, stroke));
     const change = second.price - first.price;
     measured.push(
-      `${formatPrice(change, context.format)}${first.price === 0 ? '' : ` (${((change / Math.abs(first.price)) * 100).toFixed(2)}%)`}`,
+      `${formatChartPrice(change, context.format)}${first.price === 0 ? '' : ` (${((change / Math.abs(first.price)) * 100).toFixed(2)}%)`}`,
     );
   }
   if (entity.name !== 'price_range') {
@@ -167,7 +167,7 @@ function projectionParts(entity: ChartEntity, [a, b, c]: readonly Pixel[], conte
   if (!target) return parts;
   const move = second.price - first.price;
   const retrace = move === 0 ? 0 : Math.abs((second.price - third.price) / move);
-  const words = `${formatPrice(third.price + move, context.format)}, retrace ${(retrace * 100).toFixed(1)}%`;
+  const words = `${formatChartPrice(third.price + move, context.format)}, retrace ${(retrace * 100).toFixed(1)}%`;
   return [
     ...parts,
     ...arrow(c, target, stroke),

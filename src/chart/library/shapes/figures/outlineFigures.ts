@@ -22,7 +22,7 @@ import {
   minus,
   plus,
   polygon,
-  scale,
+  scalePixel,
   type Stroke,
   strokeOf,
   text,
@@ -55,7 +55,7 @@ const perpendicular = (a: Pixel, b: Pixel): Pixel => {
 function rotatedRectangle([a, b, c]: readonly Pixel[]): Pixel[] {
   const normal = perpendicular(a, b);
   const width = (c.x - a.x) * normal.x + (c.y - a.y) * normal.y;
-  const offset = scale(normal, width);
+  const offset = scalePixel(normal, width);
   return [a, b, plus(b, offset), plus(a, offset)];
 }
 
@@ -87,7 +87,7 @@ function arcPoints([a, b, c]: readonly Pixel[]): Pixel[] {
 function doubleCurve([a, b, c]: readonly Pixel[]): Pixel[] {
   if (!c) return bezierPoints([a, b]);
   const bend = (from: Pixel, to: Pixel, side: number) =>
-    plus(middleOf(from, to), scale(perpendicular(from, to), (side * distance(from, to)) / 2));
+    plus(middleOf(from, to), scalePixel(perpendicular(from, to), (side * distance(from, to)) / 2));
   return [...bezierPoints([a, bend(a, b, 1), b], 24), ...bezierPoints([b, bend(b, c, -1), c], 24).slice(1)];
 }
 
@@ -140,7 +140,7 @@ export const outlineFigure: FigureMaker = (entity, anchors) => {
     }
     case 'ellipse': {
       const centre = middleOf(a, b);
-      const half = scale(minus(b, a), 0.5);
+      const half = scalePixel(minus(b, a), 0.5);
       return { parts: [closedShape(entity, ellipsePoints(centre, half.x, half.y).slice(1))], handles };
     }
     case 'triangle':
