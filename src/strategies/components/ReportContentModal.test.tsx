@@ -77,9 +77,13 @@ describe('ReportContentModal', () => {
     await settleReact();
     expect(report).toHaveBeenCalledWith(42, { reason: 'other', details: 'Copied from elsewhere' });
     expect(screen.getByText(THANKS)).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(REPORT_CLOSE_DELAY_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(REPORT_CLOSE_DELAY_MS - 1);
+    });
     expect(onClose).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
 
     setOpen(false);

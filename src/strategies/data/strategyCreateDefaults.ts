@@ -12,8 +12,6 @@ export const DEFAULT_COMMISSION = 1;
 export const DEFAULT_ORDER_TYPES: readonly string[] = Object.freeze(['buy', 'sell']);
 export const DEFAULT_VISIBILITY_TYPES: readonly VisibilityCode[] = Object.freeze(['PU'] as const);
 export const DEFAULT_ADDITIONAL_DATA: Readonly<StrategyAdditionalData> = Object.freeze({ sessions: [] });
-/** Kept for the server's shape of a channel; the wizard sends none. */
-export const DEFAULT_TELEGRAM_CHANNEL = Object.freeze({ name: '', description: '', visibility: 'PU', subscription_fee: 100 });
 
 /** The backtest period ends eight weeks back and lasts five weeks. */
 const TO_DAYS_BACK = 56;

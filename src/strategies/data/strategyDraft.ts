@@ -2,6 +2,7 @@ import type { MarketSymbol } from '@/core/catalogues';
 
 import type { ArgumentValue, ConditionGroupKey } from './conditionMap';
 import {
+  DEFAULT_ADDITIONAL_DATA,
   DEFAULT_COMMISSION,
   DEFAULT_INITIAL_CAPITAL,
   DEFAULT_LEVERAGE,
@@ -68,7 +69,7 @@ export function initialDraft(): StrategyDraft {
     backTestTo: dates.to,
     visibilityTypes: [...DEFAULT_VISIBILITY_TYPES],
     conditions: { starting: {}, confirmation: {}, entry: {} },
-    additional_data: { sessions: [] },
+    additional_data: { sessions: [...DEFAULT_ADDITIONAL_DATA.sessions] },
     based_on_id: null,
     currentPage: 1,
     validationMessages: [],

@@ -137,26 +137,23 @@ export function StrategyDetailScreen({ navigation, route }: Props) {
     volatility: strategy.volatility,
   });
 
+  const remove = async () => {
+    const failure = await deleteStrategy(id);
+    if (failure) {
+      // Offline or cut off, its own words say so; a refusal gives the server's reason.
+      toastService.showError(failureMessage(failure, 'Could not delete strategy. Please try again.'));
+    } else {
+      toastService.showSuccess('Strategy deleted.');
+      navigation.goBack();
+    }
+  };
   const confirmDelete = () =>
     alert(
       'Delete Strategy',
       deleteQuestion(name),
       [
         { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: async () => {
-            const failure = await deleteStrategy(id);
-            if (failure) {
-              // Offline or cut off, its own words say so; a refusal gives the server's reason.
-              toastService.showError(failureMessage(failure, 'Could not delete strategy. Please try again.'));
-            } else {
-              toastService.showSuccess('Strategy deleted.');
-              navigation.goBack();
-            }
-          },
-        },
+        { text: 'Delete', style: 'destructive', onPress: () => void remove() },
       ],
       { cancelable: true },
     );
