@@ -9,9 +9,9 @@ import { isBareQuery, mergeListQuery } from './listQuery';
 import { STRATEGY_STORAGE } from './storageNames';
 import type { Strategy, StrategyListFilters } from './Strategy';
 import { StrategyRepository } from './StrategyRepository';
+import { STRATEGY_SNAPSHOT } from './strategySnapshot';
 import { createSocialActions } from './strategySocialActions';
 import type { StrategyFields, StrategyState } from './strategyState';
-import { STRATEGY_SNAPSHOT } from './strategySnapshot';
 
 /** Strategies kept of each list, in memory and in the snapshot. */
 export const STRATEGY_SNAPSHOT_LIMIT = 50;
