@@ -1,7 +1,7 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { StrategyDetailFallback } from './components/skeleton/StrategyDetailFallback';
 import { StrategyListFallback } from './components/skeleton/StrategyListFallback';
-export { TagChips } from './components/indicatorPicker/PickerFilters';
+export { IndicatorTagChips } from './components/indicatorPicker/PickerFilters';
 export { tagLabel } from './components/indicatorPicker/pickerList';
 export { openStrategyLiveChart } from './data/openStrategyLiveChart';
 export type { Strategy, StrategyCondition } from './data/Strategy';

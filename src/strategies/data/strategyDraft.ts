@@ -13,7 +13,7 @@ import {
   DEFAULT_VISIBILITY_TYPES,
   getDefaultBacktestDates,
 } from './strategyCreateDefaults';
-import type { StrategyAdditionalData } from './strategyCreateRequests';
+import type { StrategyCreateAdditionalData } from './strategyCreateRequests';
 import type { StrategyTimeframeOption } from './strategyFormOptions';
 
 /** What the draft keeps of one picked sign. */
@@ -44,7 +44,7 @@ export interface StrategyDraft {
   backTestTo: string;
   visibilityTypes: readonly string[];
   conditions: DraftConditions;
-  additional_data: StrategyAdditionalData;
+  additional_data: StrategyCreateAdditionalData;
   based_on_id: number | null;
   currentPage: number;
   validationMessages: readonly string[];

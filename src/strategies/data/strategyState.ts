@@ -1,7 +1,7 @@
 import type { AppError } from '@/core/errors';
 
 import type { ListLoadQuery } from './listQuery';
-import type { ChartMode, Strategy, StrategyCategoryId, StrategyListQuery } from './Strategy';
+import type { Strategy, StrategyCategoryId, StrategyChartMode, StrategyListQuery } from './Strategy';
 import type { StrategyCreatePayload } from './strategyCreateRequests';
 import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
 
@@ -17,7 +17,7 @@ export interface StrategyState {
   pioneerStrategiesLastFetched: number | null;
   selectedCategory: StrategyCategoryId;
   activeQuery: StrategyListQuery;
-  chartMode: ChartMode;
+  chartMode: StrategyChartMode;
   selectedChartStrategy: Strategy | null;
   currentStrategy: Strategy | null;
   currentStrategyLoading: boolean;
@@ -30,7 +30,7 @@ export interface StrategyState {
   refreshStrategies(): Promise<void>;
   loadPioneerStrategies(): Promise<void>;
   setCategory(category: StrategyCategoryId): void;
-  setChartMode(mode: ChartMode): void;
+  setChartMode(mode: StrategyChartMode): void;
   setSelectedChartStrategy(strategy: Strategy | null): void;
   loadStrategy(id: number): Promise<void>;
   /** The server's reply, or null on failure. */

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import type { MarketSymbol } from '@/core/catalogues';
 
 import { type ConditionGroupKey, type ConditionMap, emptyConditionMap } from './conditionMap';
-import type { StrategyAdditionalData, StrategyCreatePayload } from './strategyCreateRequests';
+import type { StrategyCreateAdditionalData, StrategyCreatePayload } from './strategyCreateRequests';
 import { type DraftConditionSelection, groupHasArgument, initialDraft, type StrategyDraft } from './strategyDraft';
 import { checkDraftStep, checkDraftStrategy } from './strategyDraftRules';
 import type { StrategyTimeframeOption } from './strategyFormOptions';
@@ -35,7 +35,7 @@ export interface StrategyCreateState extends StrategyDraft, WizardFormFields {
   setCondition(group: ConditionGroupKey, signName: string, selection: DraftConditionSelection): void;
   removeCondition(group: ConditionGroupKey, signName: string): void;
   clearConditions(group: ConditionGroupKey): void;
-  setAdditionalData(data: StrategyAdditionalData): void;
+  setAdditionalData(data: StrategyCreateAdditionalData): void;
   setBasedOnId(id: number): void;
   setCurrentPage(page: number): void;
   nextPage(): void;

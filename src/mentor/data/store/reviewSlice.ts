@@ -4,10 +4,10 @@ import type { CopilotMessage, MentorAudit, MentorId } from '../mentorRecords';
 import { MentorRepository } from '../MentorRepository';
 import { landedOr } from './landedOr';
 import type { MentorSlice } from './mentorLoads';
-import { idText, type ReviewActions } from './mentorState';
+import { mentorIdText, type ReviewActions } from './mentorState';
 
 function withAudit(audits: MentorAudit[], audit: MentorAudit): MentorAudit[] {
-  return [audit, ...audits.filter((held) => idText(held.id) !== idText(audit.id))];
+  return [audit, ...audits.filter((held) => mentorIdText(held.id) !== mentorIdText(audit.id))];
 }
 
 function withConfirmedKey(audit: MentorAudit, tagKey: string): MentorAudit {
@@ -21,7 +21,7 @@ export const createReviewSlice: MentorSlice<ReviewActions> = ({ set, get, onCurr
 
   /** Runs one accept or dismiss of a suggestion; another for the same one while it runs is dropped. */
   async function oneVerdict(auditId: MentorId, tagKey: string, verdict: () => Promise<void>): Promise<void> {
-    const key = `${idText(auditId)}:${tagKey}`;
+    const key = `${mentorIdText(auditId)}:${tagKey}`;
     if (verdictsOnTheirWay.has(key)) return;
     verdictsOnTheirWay.add(key);
     try {
@@ -57,18 +57,18 @@ export const createReviewSlice: MentorSlice<ReviewActions> = ({ set, get, onCurr
 
     acceptAuditTag: (auditId, tagKey) =>
       oneVerdict(auditId, tagKey, async () => {
-        const entryKey = idText(get().currentEntry?.id);
+        const entryKey = mentorIdText(get().currentEntry?.id);
         const attached = await get().attachMistakeTag(tagKey, { source: 'ai_confirmed', auditId });
-        if (idText(get().currentEntry?.id) !== entryKey) return;
+        if (mentorIdText(get().currentEntry?.id) !== entryKey) return;
         // The verdict was given in the audit: its failure is said there.
         if (!attached) {
           set((state) => ({ auditError: state.tagError, tagError: null }));
           return;
         }
         set((state) => ({
-          audits: state.audits.map((audit) => (idText(audit.id) === idText(auditId) ? withConfirmedKey(audit, tagKey) : audit)),
+          audits: state.audits.map((audit) => (mentorIdText(audit.id) === mentorIdText(auditId) ? withConfirmedKey(audit, tagKey) : audit)),
           currentAudit:
-            state.currentAudit && idText(state.currentAudit.id) === idText(auditId)
+            state.currentAudit && mentorIdText(state.currentAudit.id) === mentorIdText(auditId)
               ? withConfirmedKey(state.currentAudit, tagKey)
               : state.currentAudit,
         }));
@@ -82,15 +82,18 @@ export const createReviewSlice: MentorSlice<ReviewActions> = ({ set, get, onCurr
             landedOr(
               () => MentorRepository.rejectAuditTag(entryId, auditId, tagKey),
               async () => {
-                const found = (await MentorRepository.fetchAudits(entryId)).find((audit) => idText(audit.id) === idText(auditId));
+                const found = (await MentorRepository.fetchAudits(entryId)).find(
+                  (audit) => mentorIdText(audit.id) === mentorIdText(auditId),
+                );
                 if (!found) throw new AppError(ErrorCode.NOT_FOUND, 'Audit not found');
                 return found;
               },
               (audit) => audit.rejected_tag_keys?.includes(tagKey) === true,
             ),
           (updated, state) => ({
-            audits: state.audits.map((audit) => (idText(audit.id) === idText(updated.id) ? updated : audit)),
-            currentAudit: state.currentAudit && idText(state.currentAudit.id) === idText(updated.id) ? updated : state.currentAudit,
+            audits: state.audits.map((audit) => (mentorIdText(audit.id) === mentorIdText(updated.id) ? updated : audit)),
+            currentAudit:
+              state.currentAudit && mentorIdText(state.currentAudit.id) === mentorIdText(updated.id) ? updated : state.currentAudit,
           }),
           (error) => ({ auditError: error }),
         );

@@ -21,7 +21,7 @@ import { NotFound } from '../../components/NotFound';
 import type { MentorId, SharedEntry } from '../../data/mentorRecords';
 import { isMentorRouteId } from '../../data/routeIds';
 import { useMentorStore } from '../../data/useMentorStore';
-import { auditRunOptions, capitalise, entryPnlColor, entryPnlText, priceText, tradeDateText } from './entryReviewRules';
+import { auditRunOptions, capitalise, entryPnlColor, entryPnlText, entryPriceText, tradeDateText } from './entryReviewRules';
 import { MentorCopilotPanel } from './MentorCopilotPanel';
 import { MistakeTagSection } from './MistakeTagSection';
 import { TradeAuditPanel } from './TradeAuditPanel';
@@ -47,10 +47,10 @@ function EntryCard({ entry, onOpenShot }: { entry: SharedEntry; onOpenShot: (ind
   const emotion = entry.emotion_before ?? '';
   const hasConfidence = typeof entry.confidence_level === 'number';
   const cells: { label: string; value: string }[] = [
-    { label: 'Entry', value: priceText(entry.entry_price) },
-    { label: 'Stop Loss', value: priceText(entry.stop_loss) },
-    { label: 'Take Profit', value: priceText(entry.take_profit) },
-    { label: 'Exit', value: priceText(entry.exit_price) },
+    { label: 'Entry', value: entryPriceText(entry.entry_price) },
+    { label: 'Stop Loss', value: entryPriceText(entry.stop_loss) },
+    { label: 'Take Profit', value: entryPriceText(entry.take_profit) },
+    { label: 'Exit', value: entryPriceText(entry.exit_price) },
     { label: 'Date', value: tradeDateText(entry.trade_date) },
     ...(entry.timeframe ? [{ label: 'Timeframe', value: entry.timeframe }] : []),
   ];

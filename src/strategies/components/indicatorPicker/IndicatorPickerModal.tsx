@@ -7,10 +7,10 @@ import { useLatest } from '@/platform/react/useLatest';
 import { Icon } from '@/ui/glyphs';
 import { BottomSheetModal, CancelConfirmRow, EqualTabs, SheetSearchField, useTypedQuery } from '@/ui/kit';
 
-import type { ConditionGroup, ConditionGroupKey, ConditionSelection } from '../../data/conditionMap';
+import type { ConditionGroupKey, ConditionMapGroup, ConditionSelection } from '../../data/conditionMap';
 import { pickSign } from '../../data/signPick';
 import { ChoiceChips } from './ChoiceChips';
-import { TagChips } from './PickerFilters';
+import { IndicatorTagChips } from './PickerFilters';
 import {
   PICKER_TABS,
   type PickerSign,
@@ -32,7 +32,7 @@ export interface IndicatorPickerModalProps {
   onDeselectIndicator: (name: string) => void;
   indicators: readonly SignDefinition[];
   /** The group's current selections. */
-  selectedIndicators: ConditionGroup;
+  selectedIndicators: ConditionMapGroup;
   /** "buy" and/or "sell", any case. */
   orderTypes: readonly string[];
   /** The group the picker edits; not shown. */
@@ -112,7 +112,7 @@ export function IndicatorPickerModal({
         />
         <EqualTabs tabs={PICKER_TABS} active={tab} onSelect={chooseTab} fontSize={FontSize.xs} />
         <View>
-          <TagChips active={tag} onSelect={setTag} />
+          <IndicatorTagChips active={tag} onSelect={setTag} />
         </View>
         <View>
           <ChoiceChips group={selectedIndicators} onRemove={onDeselectIndicator} />

@@ -1,6 +1,6 @@
 import type { MarketSymbol } from '@/core/catalogues';
 import { AppError, ErrorCode } from '@/core/errors';
-import type { StrategyAdditionalData } from '@/strategies/data/strategyCreateRequests';
+import type { StrategyCreateAdditionalData } from '@/strategies/data/strategyCreateRequests';
 
 import type { StrategyTimeframeOption } from '../../data/strategyFormOptions';
 
@@ -17,7 +17,7 @@ export function defaultSymbolOf(symbols: readonly MarketSymbol[]): MarketSymbol 
 }
 
 /** The sessions as the server keeps them; the wizard sets no times. */
-export const sessionsData = (sessions: readonly string[]): StrategyAdditionalData => ({
+export const sessionsData = (sessions: readonly string[]): StrategyCreateAdditionalData => ({
   sessions: sessions.map((name) => ({ name, start_time: '', end_time: '' })),
 });
 
