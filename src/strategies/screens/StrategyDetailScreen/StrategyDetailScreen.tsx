@@ -16,7 +16,6 @@ import { DisclaimerFooter, InlineError } from '@/ui/kit';
 
 import { StrategyCommentsContent } from '../../components/comments/StrategyCommentsContent';
 import { showLikeFailure } from '../../components/likeFailure';
-import { ReportContentModal } from '../../components/ReportContentModal';
 import { exportStrategyPineScript } from '../../data/exportStrategy';
 import { openStrategyLiveChart } from '../../data/openStrategyLiveChart';
 import { useStrategyStore } from '../../data/useStrategyStore';
@@ -25,6 +24,7 @@ import { DetailHero } from './DetailHero';
 import { LeftPanel } from './LeftPanel';
 import { PerformanceTab } from './PerformanceTab';
 import { renameOnCopy } from './renameOnCopy';
+import { ReportContentModal } from './ReportContentModal';
 import { RightPanel } from './RightPanel';
 import { RiskAnalysisModal } from './risk/RiskAnalysisModal';
 import { hasRiskFigures } from './risk/riskRows';

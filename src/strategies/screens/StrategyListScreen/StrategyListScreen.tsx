@@ -15,7 +15,6 @@ import { Icon, PlusIcon } from '@/ui/glyphs';
 import { DisclaimerFooter, InlineError } from '@/ui/kit';
 
 import { StrategyCard } from '../../components/card/StrategyCard';
-import { StrategyCommentsBottomSheet } from '../../components/comments/StrategyCommentsBottomSheet';
 import { showLikeFailure } from '../../components/likeFailure';
 import { exportStrategyPineScript } from '../../data/exportStrategy';
 import { openStrategyLiveChart } from '../../data/openStrategyLiveChart';
@@ -29,6 +28,7 @@ import { ListLoading, NoData, NoMatches } from './ListStates';
 import { OptionSheet } from './OptionSheet';
 import { Pagination } from './pager/Pagination';
 import { PioneerCarousel } from './PioneerCarousel';
+import { StrategyCommentsBottomSheet } from './StrategyCommentsBottomSheet';
 
 type Props = NativeStackScreenProps<StrategyStackParamList, 'StrategyList'>;
 

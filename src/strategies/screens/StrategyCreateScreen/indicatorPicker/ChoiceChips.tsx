@@ -4,8 +4,8 @@ import { ScrollView } from 'react-native';
 import { moderateScale } from '@/core/theme';
 import { RemovableChip } from '@/ui/kit/RemovableChip';
 
-import type { ConditionMapGroup } from '../../data/conditionMap';
-import { chipLabel } from './pickerList';
+import { chipLabel } from '../../../components/indicatorPicker/pickerList';
+import type { ConditionMapGroup } from '../../../data/conditionMap';
 
 export interface ChoiceChipsProps {
   group: ConditionMapGroup;

@@ -6,7 +6,7 @@ import type { SignDefinition } from '@/core/catalogues';
 import { SEARCH_WAIT_MS } from '@/ui/kit';
 import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
 
-import type { ConditionMapGroup, ConditionSelection } from '../../data/conditionMap';
+import type { ConditionMapGroup, ConditionSelection } from '../../../data/conditionMap';
 import { IndicatorPickerModal } from './IndicatorPickerModal';
 
 const either = [

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { requestManager } from '@/core/api';
+import { envelope, failing, heldReply, setUpApiStub } from '@/testing/apiStub';
 import { settleReact } from '@/testing/settleReact';
 
-import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
-import { StrategyReportRepository } from '../data/StrategyReportRepository';
+import { StrategyReportRepository } from '../../data/StrategyReportRepository';
 import { REPORT_CLOSE_DELAY_MS, ReportContentModal } from './ReportContentModal';
 
 const api = setUpApiStub();

@@ -7,10 +7,7 @@ import { useLatest } from '@/platform/react/useLatest';
 import { Icon } from '@/ui/glyphs';
 import { BottomSheetModal, CancelConfirmRow, EqualTabs, SheetSearchField, useTypedQuery } from '@/ui/kit';
 
-import type { ConditionGroupKey, ConditionMapGroup, ConditionSelection } from '../../data/conditionMap';
-import { pickSign } from '../../data/signPick';
-import { ChoiceChips } from './ChoiceChips';
-import { IndicatorTagChips } from './PickerFilters';
+import { IndicatorTagChips } from '../../../components/indicatorPicker/PickerFilters';
 import {
   PICKER_TABS,
   type PickerSign,
@@ -20,7 +17,10 @@ import {
   signsOfTab,
   signsWithTag,
   sortSigns,
-} from './pickerList';
+} from '../../../components/indicatorPicker/pickerList';
+import type { ConditionGroupKey, ConditionMapGroup, ConditionSelection } from '../../../data/conditionMap';
+import { pickSign } from '../../../data/signPick';
+import { ChoiceChips } from './ChoiceChips';
 import { SignRow } from './SignRow';
 
 const ROW_HEIGHT = 44;
