@@ -4,7 +4,7 @@ import type { CopilotMessage, MentorAudit, MentorId } from '../mentorRecords';
 import { MentorRepository } from '../MentorRepository';
 import { landedOr } from './landedOr';
 import type { MentorSlice } from './mentorLoads';
-import { mentorIdText, type ReviewActions } from './mentorState';
+import { mentorIdText, type MentorState, type ReviewActions } from './mentorState';
 
 function withAudit(audits: MentorAudit[], audit: MentorAudit): MentorAudit[] {
   return [audit, ...audits.filter((held) => mentorIdText(held.id) !== mentorIdText(audit.id))];
@@ -12,6 +12,27 @@ function withAudit(audits: MentorAudit[], audit: MentorAudit): MentorAudit[] {
 
 function withConfirmedKey(audit: MentorAudit, tagKey: string): MentorAudit {
   return { ...audit, confirmed_tag_keys: [...new Set([...(audit.confirmed_tag_keys ?? []), tagKey])] };
+}
+
+type AuditFields = Pick<MentorState, 'audits' | 'currentAudit'>;
+
+/** The audits held, and the one shown, with audit `auditId` changed. */
+function withAuditChanged(state: AuditFields, auditId: MentorId, change: (audit: MentorAudit) => MentorAudit): AuditFields {
+  const same = (audit: MentorAudit) => mentorIdText(audit.id) === mentorIdText(auditId);
+  return {
+    audits: state.audits.map((audit) => (same(audit) ? change(audit) : audit)),
+    currentAudit: state.currentAudit && same(state.currentAudit) ? change(state.currentAudit) : state.currentAudit,
+  };
+}
+
+/** What an entry shows of its latest audit. */
+function latestAuditOf(audit: MentorAudit) {
+  return {
+    id: audit.id,
+    created_at: audit.created_at,
+    discipline_score: audit.discipline_score ?? audit.result?.discipline_score ?? null,
+    status: audit.status,
+  };
 }
 
 /** The AI's part of a review: audits of the entry, verdicts on their suggestions and the co-pilot's conversation. */
@@ -39,16 +60,7 @@ export const createReviewSlice: MentorSlice<ReviewActions> = ({ set, get, onCurr
         (audit, state) => ({
           currentAudit: audit,
           audits: withAudit(state.audits, audit),
-          currentEntry: state.currentEntry && {
-            ...state.currentEntry,
-            has_audit: true,
-            latest_audit: {
-              id: audit.id,
-              created_at: audit.created_at,
-              discipline_score: audit.discipline_score ?? audit.result?.discipline_score ?? null,
-              status: audit.status,
-            },
-          },
+          currentEntry: state.currentEntry && { ...state.currentEntry, has_audit: true, latest_audit: latestAuditOf(audit) },
           auditRunning: false,
         }),
         (error) => ({ auditRunning: false, auditError: error }),
@@ -65,13 +77,7 @@ export const createReviewSlice: MentorSlice<ReviewActions> = ({ set, get, onCurr
           set((state) => ({ auditError: state.tagError, tagError: null }));
           return;
         }
-        set((state) => ({
-          audits: state.audits.map((audit) => (mentorIdText(audit.id) === mentorIdText(auditId) ? withConfirmedKey(audit, tagKey) : audit)),
-          currentAudit:
-            state.currentAudit && mentorIdText(state.currentAudit.id) === mentorIdText(auditId)
-              ? withConfirmedKey(state.currentAudit, tagKey)
-              : state.currentAudit,
-        }));
+        set((state) => withAuditChanged(state, auditId, (audit) => withConfirmedKey(audit, tagKey)));
       }),
 
     rejectAuditTag: (auditId, tagKey) =>
@@ -90,11 +96,7 @@ export const createReviewSlice: MentorSlice<ReviewActions> = ({ set, get, onCurr
               },
               (audit) => audit.rejected_tag_keys?.includes(tagKey) === true,
             ),
-          (updated, state) => ({
-            audits: state.audits.map((audit) => (mentorIdText(audit.id) === mentorIdText(updated.id) ? updated : audit)),
-            currentAudit:
-              state.currentAudit && mentorIdText(state.currentAudit.id) === mentorIdText(updated.id) ? updated : state.currentAudit,
-          }),
+          (updated, state) => withAuditChanged(state, updated.id, () => updated),
           (error) => ({ auditError: error }),
         );
       }),

@@ -130,8 +130,9 @@ interface ReviewPageProps {
   focusDoneRef: RefObject<boolean>;
 }
 
-function ReviewPage({ entry, focusComments, focusDoneRef }: ReviewPageProps) {
-  const store = useMentorStore(
+/** What the review page reads and does of the mentor store. */
+function useReviewStore() {
+  return useMentorStore(
     useShallow((state) => ({
       comments: state.comments,
       commentsLoading: state.commentsLoading,
@@ -155,6 +156,10 @@ function ReviewPage({ entry, focusComments, focusDoneRef }: ReviewPageProps) {
       postComment: state.postComment,
     })),
   );
+}
+
+function ReviewPage({ entry, focusComments, focusDoneRef }: ReviewPageProps) {
+  const store = useReviewStore();
   const scroll = useRef<ScrollView>(null);
   const thread = useRef<CommentThreadHandle>(null);
   const [shotIndex, setShotIndex] = useState<number | null>(null);
