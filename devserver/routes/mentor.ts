@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok, paginate } from '../envelope';
 import type { RouteModule } from '../routeModule';
@@ -133,36 +133,41 @@ function auditFor(entry: StubSharedEntry, id: number): StubAudit {
   };
 }
 
-export const mentorRoutes: RouteModule = (api, state) => {
-  // Only a signed-in mentor reaches these routes.
-  const asMentor =
-    (handle: Handler) =>
-    async (req: FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, string> }>, reply: FastifyReply) => {
-      const account = accountOfRequest(state, req);
-      if (!account) return withoutToken(reply);
-      if (!account.is_mentor) return fail(reply, 403, 'Only mentors can open shared journals.');
-      return handle(mentorData(state), req, reply);
-    };
-  const entryOr404 = (data: MentorData, id: string, reply: FastifyReply) =>
-    data.entries.find((entry) => String(entry.id) === id) ?? fail(reply, 404, 'Shared entry not found.');
-  const isEntry = (value: unknown): value is StubSharedEntry => typeof value === 'object' && value !== null && 'owner' in value;
-  const sharedEntryJson = (data: MentorData, entry: StubSharedEntry, req: FastifyRequest) => {
-    const shots = (data.shots.get(entry.id) ?? []).map((shot) => {
-      const url = objectUrl(originOf(req), shot.key);
-      return { id: shot.id, url, thumbnail_url: url };
-    });
-    const latest = data.audits.get(entry.id)?.[0];
-    return {
-      ...entry,
-      screenshots: shots,
-      has_audit: latest !== undefined,
-      mistake_count: entry.mistake_tags.length,
-      latest_audit: latest
-        ? { id: latest.id, created_at: latest.created_at, discipline_score: latest.discipline_score, status: latest.status }
-        : null,
-    };
-  };
+type AsMentor = (handle: Handler) => (req: MentorRequest, reply: FastifyReply) => Promise<unknown>;
+type MentorRequest = FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, string> }>;
 
+/** Only a signed-in mentor reaches these routes. */
+const asMentorOf =
+  (state: StubState): AsMentor =>
+  (handle) =>
+  async (req, reply) => {
+    const account = accountOfRequest(state, req);
+    if (!account) return withoutToken(reply);
+    if (!account.is_mentor) return fail(reply, 403, 'Only mentors can open shared journals.');
+    return handle(mentorData(state), req, reply);
+  };
+const entryOr404 = (data: MentorData, id: string, reply: FastifyReply) =>
+  data.entries.find((entry) => String(entry.id) === id) ?? fail(reply, 404, 'Shared entry not found.');
+const isEntry = (value: unknown): value is StubSharedEntry => typeof value === 'object' && value !== null && 'owner' in value;
+const sharedEntryJson = (data: MentorData, entry: StubSharedEntry, req: FastifyRequest) => {
+  const shots = (data.shots.get(entry.id) ?? []).map((shot) => {
+    const url = objectUrl(originOf(req), shot.key);
+    return { id: shot.id, url, thumbnail_url: url };
+  });
+  const latest = data.audits.get(entry.id)?.[0];
+  return {
+    ...entry,
+    screenshots: shots,
+    has_audit: latest !== undefined,
+    mistake_count: entry.mistake_tags.length,
+    latest_audit: latest
+      ? { id: latest.id, created_at: latest.created_at, discipline_score: latest.discipline_score, status: latest.status }
+      : null,
+  };
+};
+
+/** The roster and what the panel, a mentee's page and the daily report read of it. */
+function menteeReadRoutes(api: FastifyInstance, asMentor: AsMentor) {
   api.get(
     `${MENTOR}/sharers/`,
     asMentor((data) =>
@@ -240,6 +245,32 @@ export const mentorRoutes: RouteModule = (api, state) => {
     }),
   );
 
+  api.get(
+    `${MENTOR}/reports/daily/`,
+    asMentor((data, req) => {
+      const date = req.query.date ?? new Date(Date.now() - DAY).toISOString().slice(0, 10);
+      // The mentees of the panel's roster, those who shared nothing on the day too; Omar's name is left for the app to resolve.
+      const rows = SEEDED_MENTEES.map((mentee) => {
+        const trades = entriesOf(data, mentee.user_identifier).filter((entry) => entry.trade_date === date);
+        const username = mentee.user_identifier === 504 ? {} : { username: RESOLVED_NAMES[mentee.user_identifier] };
+        return { user_identifier: mentee.user_identifier, ...username, summary: summaryOf(trades), trades };
+      });
+      const traded = rows.filter((row) => row.trades.length > 0);
+      return ok({
+        date,
+        mentees: rows,
+        totals: {
+          trades: traded.reduce((total, row) => total + row.trades.length, 0),
+          net_pnl: traded.reduce((total, row) => total + row.summary.total_pnl, 0),
+          traded_count: traded.length,
+        },
+      });
+    }),
+  );
+}
+
+/** One shared entry: its comments, mistake tags, audits and the copilot. */
+function entryReviewRoutes(api: FastifyInstance, state: StubState, asMentor: AsMentor) {
   api.get(
     `${MENTOR}/entries/:id/`,
     asMentor((data, req, reply) => {
@@ -347,27 +378,10 @@ export const mentorRoutes: RouteModule = (api, state) => {
       });
     }),
   );
+}
 
-  api.get(
-    `${MENTOR}/reports/daily/`,
-    asMentor((data, req) => {
-      const date = req.query.date ?? new Date(Date.now() - DAY).toISOString().slice(0, 10);
-      // The mentees of the panel's roster, those who shared nothing on the day too; Omar's name is left for the app to resolve.
-      const rows = SEEDED_MENTEES.map((mentee) => {
-        const trades = entriesOf(data, mentee.user_identifier).filter((entry) => entry.trade_date === date);
-        const username = mentee.user_identifier === 504 ? {} : { username: RESOLVED_NAMES[mentee.user_identifier] };
-        return { user_identifier: mentee.user_identifier, ...username, summary: summaryOf(trades), trades };
-      });
-      const traded = rows.filter((row) => row.trades.length > 0);
-      return ok({
-        date,
-        mentees: rows,
-        totals: {
-          trades: traded.reduce((total, row) => total + row.trades.length, 0),
-          net_pnl: traded.reduce((total, row) => total + row.summary.total_pnl, 0),
-          traded_count: traded.length,
-        },
-      });
-    }),
-  );
+export const mentorRoutes: RouteModule = (api, state) => {
+  const asMentor = asMentorOf(state);
+  menteeReadRoutes(api, asMentor);
+  entryReviewRoutes(api, state, asMentor);
 };

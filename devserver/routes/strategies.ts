@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { laterStamp, refusedAsStale } from '../editConflict';
 import { fail, ok, paginate } from '../envelope';
@@ -71,7 +71,8 @@ function pageOf<T>(items: readonly T[], paging: { page: number; size: number }, 
   return page > 1 && (page - 1) * size >= items.length ? null : paginate(items, page, size, basePath);
 }
 
-export const strategyRoutes: RouteModule = (api, state) => {
+/** The stub's strategy data and the reads every strategy route shares. */
+function strategyRouteContext(state: StubState) {
   const data = () => strategyData(state);
 
   const likersOf = (analyticsId: number): Set<number> => {
@@ -144,7 +145,16 @@ export const strategyRoutes: RouteModule = (api, state) => {
       return true;
     };
   }
+  return { data, likersOf, totalLikes, commentsOn, ORDERINGS, served, signedIn, visibleStrategy, byAnalytics, listFilter };
+}
 
+type StrategyRouteContext = ReturnType<typeof strategyRouteContext>;
+
+/** The list, one strategy, its owner's changes, its report and its export. */
+function strategyRecordRoutes(
+  api: FastifyInstance,
+  { data, ORDERINGS, served, signedIn, visibleStrategy, listFilter }: StrategyRouteContext,
+) {
   api.get<{ Querystring: Query }>('/service/trader/strategies/', async (req, reply) => {
     const account = signedIn(req, reply);
     if (!account) return reply;
@@ -241,7 +251,13 @@ export const strategyRoutes: RouteModule = (api, state) => {
     if (!strategy) return fail(reply, 404, 'Strategy not found.');
     return reply.type('text/plain; charset=utf-8').send(pineScriptOf(strategy));
   });
+}
 
+/** Likes and comments, keyed by a strategy's analytics id. */
+function strategySocialRoutes(
+  api: FastifyInstance,
+  { data, likersOf, totalLikes, commentsOn, signedIn, byAnalytics }: StrategyRouteContext,
+) {
   api.post('/social/likes/', async (req, reply) => {
     const account = signedIn(req, reply);
     if (!account) return reply;
@@ -308,6 +324,12 @@ export const strategyRoutes: RouteModule = (api, state) => {
     comments.push(comment);
     return reply.code(201).send(ok(comment, 'Comment posted.'));
   });
+}
+
+export const strategyRoutes: RouteModule = (api, state) => {
+  const context = strategyRouteContext(state);
+  strategyRecordRoutes(api, context);
+  strategySocialRoutes(api, context);
 };
 
 /** The record's own fields as the API serves them, without the stub's bookkeeping. */

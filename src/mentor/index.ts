@@ -1,6 +1,6 @@
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 import { lazyScreen } from '../ui/foundation/lazyScreen';
-export { type Mentee, type MentorFields, type MentorState, useMentorStore } from './data/useMentorStore';
+export { useMentorStore } from './data/useMentorStore';
 
 // Screens load on first show, each in a chunk of its own.
 export const MentorDailyReportScreen = lazyScreen(

@@ -1,15 +1,12 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { StrategyDetailFallback } from './components/skeleton/StrategyDetailFallback';
 import { StrategyListFallback } from './components/skeleton/StrategyListFallback';
-export { TagChips, type TagChipsProps } from './components/indicatorPicker/PickerFilters';
+export { IndicatorTagChips } from './components/indicatorPicker/PickerFilters';
 export { tagLabel } from './components/indicatorPicker/pickerList';
-export { ReportContentModal, type ReportContentModalProps } from './components/ReportContentModal';
-export { type LiveChartNavigation, type LiveChartParams, openStrategyLiveChart } from './data/openStrategyLiveChart';
-export { STRATEGY_STORAGE } from './data/storageNames';
-export type { ChartMode, Strategy, StrategyAnalytics, StrategyCondition, StrategyListQuery } from './data/Strategy';
+export { openStrategyLiveChart } from './data/openStrategyLiveChart';
+export type { Strategy, StrategyCondition } from './data/Strategy';
 export { StrategyRepository } from './data/StrategyRepository';
-export { type StrategyCreateState, useStrategyCreateStore } from './data/useStrategyCreateStore';
-export { STRATEGY_SNAPSHOT_LIMIT, type StrategyState, useStrategyStore } from './data/useStrategyStore';
+export { useStrategyStore } from './data/useStrategyStore';
 
 // Screens load on first show, each in a chunk of its own.
 export { StrategyCreateEntry as StrategyCreateScreen } from './screens/StrategyCreateScreen/strategyCreateEntry';

@@ -310,36 +310,37 @@ const ROW_FIGURES = {
   profit_factor: figure,
 };
 
+const menteePerformanceRow = z.looseObject({
+  ...ROW_FIGURES,
+  user_identifier: absentWhenOdd(id),
+  user_id: absentWhenOdd(id),
+  uid: absentWhenOdd(id),
+  username: oddText,
+  summary: absentWhenOdd(z.looseObject(ROW_FIGURES)),
+  trades: z.catch(keptEntries(sharedEntrySchema), undefined),
+});
+
 /** A report row by the id it is known by; a row without one reads as null and is dropped. */
-const menteePerformanceSchema = z.pipe(
-  z.looseObject({
-    ...ROW_FIGURES,
-    user_identifier: absentWhenOdd(id),
-    user_id: absentWhenOdd(id),
-    uid: absentWhenOdd(id),
-    username: oddText,
-    summary: absentWhenOdd(z.looseObject(ROW_FIGURES)),
-    trades: z.catch(keptEntries(sharedEntrySchema), undefined),
-  }),
-  z.transform((row): MenteePerformance | null => {
-    const userId = row.user_identifier ?? row.user_id ?? row.uid;
-    if (userId === undefined) return null;
-    // The summary's figures, an empty one included, else the row's own.
-    const figures = row.summary ?? row;
-    return {
-      user_identifier: userId,
-      ...(row.username ? { username: row.username } : {}),
-      summary: {
-        total_trades: firstFigure(figures.total_trades, figures.total_entries),
-        win_rate: readNumber(figures.win_rate),
-        total_pnl: readNumber(figures.total_pnl),
-        avg_rr: firstFigure(figures.avg_rr, figures.avg_rr_actual, figures.avg_rr_planned),
-        profit_factor: readNumber(figures.profit_factor),
-      },
-      ...(row.trades ? { trades: row.trades } : {}),
-    };
-  }),
-);
+function normalizeMenteePerformance(row: z.output<typeof menteePerformanceRow>): MenteePerformance | null {
+  const userId = row.user_identifier ?? row.user_id ?? row.uid;
+  if (userId === undefined) return null;
+  // The summary's figures, an empty one included, else the row's own.
+  const figures = row.summary ?? row;
+  return {
+    user_identifier: userId,
+    ...(row.username ? { username: row.username } : {}),
+    summary: {
+      total_trades: firstFigure(figures.total_trades, figures.total_entries),
+      win_rate: readNumber(figures.win_rate),
+      total_pnl: readNumber(figures.total_pnl),
+      avg_rr: firstFigure(figures.avg_rr, figures.avg_rr_actual, figures.avg_rr_planned),
+      profit_factor: readNumber(figures.profit_factor),
+    },
+    ...(row.trades ? { trades: row.trades } : {}),
+  };
+}
+
+const menteePerformanceSchema = z.pipe(menteePerformanceRow, z.transform(normalizeMenteePerformance));
 
 const reportTotals = z.looseObject({ trades: figure, net_pnl: figure, total_pnl: figure, traded_count: figure });
 

@@ -11,9 +11,6 @@ import { createMentorStoreContext } from './store/mentorLoads';
 import { initialMentorFields, type MentorState } from './store/mentorState';
 import { createReviewSlice } from './store/reviewSlice';
 
-export type { Mentee } from './mentorRecords';
-export type { MentorFields, MentorState } from './store/mentorState';
-
 export const useMentorStore = create<MentorState>()((set, get) => {
   const context = createMentorStoreContext(set, get);
   const { roster, menteeEntries, statistics, vocabulary, entryDetail, report } = context.lanes;

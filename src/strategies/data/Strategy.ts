@@ -151,4 +151,4 @@ export interface StrategyListQuery {
 }
 
 /** Which signals the master chart shows: the scanner's, or those of a chosen strategy. */
-export type ChartMode = 'master' | 'custom';
+export type StrategyChartMode = 'master' | 'custom';

@@ -26,7 +26,7 @@ export interface StrategyCreated {
   task_id?: unknown;
 }
 /** One signal of a strategy, as the server sends it. */
-export type StrategySignal = Record<string, unknown>;
+export type StrategySignalRow = Record<string, unknown>;
 export type StrategySwitchReply = Record<string, unknown>;
 
 // The schemas load with the first strategy reply, outside the first screen's code.
@@ -109,7 +109,7 @@ export const StrategyRepository = {
   deactivateStrategy: async (id: number): Promise<StrategySwitchReply> =>
     read((schemas) => schemas.strategySwitchSchema, await ApiClient.post(Endpoints.STRATEGIES.DEACTIVATE(id))),
 
-  async getSignals(id: number, page = 1): Promise<PaginatedResponse<StrategySignal>> {
+  async getSignals(id: number, page = 1): Promise<PaginatedResponse<StrategySignalRow>> {
     const signals = normalizePaginatedResponse(await ApiClient.get(withPage(Endpoints.STRATEGIES.SIGNALS(id), page)));
     return { ...signals, results: (await read((schemas) => schemas.strategySignalPageSchema, signals)).results };
   },

@@ -24,16 +24,16 @@ export interface ConditionSelection {
 }
 
 /** One group's selections by sign name, in the order they were picked. */
-export type ConditionGroup = Readonly<Record<string, ConditionSelection>>;
+export type ConditionMapGroup = Readonly<Record<string, ConditionSelection>>;
 
-export type ConditionMap = Readonly<Record<ConditionGroupKey, ConditionGroup>>;
+export type ConditionMap = Readonly<Record<ConditionGroupKey, ConditionMapGroup>>;
 
 export function emptyConditionMap(): ConditionMap {
   return { starting: {}, confirmation: {}, entry: {} };
 }
 
 // A new outer map and a new group; the other groups and selections are shared, never copied.
-function withGroup(map: ConditionMap, key: ConditionGroupKey, group: ConditionGroup): ConditionMap {
+function withGroup(map: ConditionMap, key: ConditionGroupKey, group: ConditionMapGroup): ConditionMap {
   return { ...map, [key]: group };
 }
 

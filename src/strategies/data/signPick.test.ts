@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { SignArgumentInfo, SignDefinition } from '@/core/catalogues';
 
-import type { ConditionGroup, ConditionSelection } from './conditionMap';
+import type { ConditionMapGroup, ConditionSelection } from './conditionMap';
 import { type PickOutcome, pickSign } from './signPick';
 
 const BUY: SignArgumentInfo = { name: 'bullish', is_buy: true };
@@ -150,9 +150,9 @@ describe('pickSign: against the group', () => {
 
   it('numbers a pick by the count of selections held, so a removal frees a number', () => {
     const afterA = held('a', 1);
-    const afterB: ConditionGroup = { ...afterA, ...held('b', picked(pickSign(sign({ name: 'b' }), afterA, ['buy'])).pk) };
+    const afterB: ConditionMapGroup = { ...afterA, ...held('b', picked(pickSign(sign({ name: 'b' }), afterA, ['buy'])).pk) };
     expect(afterB.b.pk).toBe(2);
-    const withoutA: ConditionGroup = { b: afterB.b };
+    const withoutA: ConditionMapGroup = { b: afterB.b };
     expect(picked(pickSign(sign({ name: 'c' }), withoutA, ['buy'])).pk).toBe(2);
   });
 

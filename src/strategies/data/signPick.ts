@@ -1,7 +1,7 @@
 import type { SignArgumentInfo, SignConfiguration, SignDefinition } from '@/core/catalogues';
 import { isJsonRecord } from '@/core/json';
 
-import type { ArgumentValue, ConditionGroup, ConditionSelection } from './conditionMap';
+import type { ArgumentValue, ConditionMapGroup, ConditionSelection } from './conditionMap';
 
 /** An argument fits when it serves both directions, or the direction of one of the order types. */
 export function fitsOrderTypes(argument: SignArgumentInfo, orderTypes: readonly string[]): boolean {
@@ -45,7 +45,7 @@ const NOTHING: PickOutcome = { kind: 'none' };
  * A tap on a sign: an inactive one does nothing, a held one leaves the group,
  * any other is picked with the first configuration that fits the order types.
  */
-export function pickSign(sign: SignDefinition, group: ConditionGroup, orderTypes: readonly string[]): PickOutcome {
+export function pickSign(sign: SignDefinition, group: ConditionMapGroup, orderTypes: readonly string[]): PickOutcome {
   if (sign.is_active === false) return NOTHING;
   if (Object.hasOwn(group, sign.name)) return { kind: 'deselect', name: sign.name };
 

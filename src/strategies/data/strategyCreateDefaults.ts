@@ -1,6 +1,6 @@
 import { fromLocalDayText, toLocalDayText } from '@/platform';
 
-import type { StrategyAdditionalData, StrategyOrderTypeCode } from './strategyCreateRequests';
+import type { StrategyCreateAdditionalData, StrategyOrderTypeCode } from './strategyCreateRequests';
 import type { StrategyTimeframeOption, VisibilityCode } from './strategyFormOptions';
 
 export const DEFAULT_TIMEFRAME: StrategyTimeframeOption = Object.freeze({ value: '15m', label: '15m' });
@@ -11,9 +11,7 @@ export const DEFAULT_INITIAL_CAPITAL = 100000;
 export const DEFAULT_COMMISSION = 1;
 export const DEFAULT_ORDER_TYPES: readonly string[] = Object.freeze(['buy', 'sell']);
 export const DEFAULT_VISIBILITY_TYPES: readonly VisibilityCode[] = Object.freeze(['PU'] as const);
-export const DEFAULT_ADDITIONAL_DATA: Readonly<StrategyAdditionalData> = Object.freeze({ sessions: [] });
-/** Kept for the server's shape of a channel; the wizard sends none. */
-export const DEFAULT_TELEGRAM_CHANNEL = Object.freeze({ name: '', description: '', visibility: 'PU', subscription_fee: 100 });
+export const DEFAULT_ADDITIONAL_DATA: Readonly<StrategyCreateAdditionalData> = Object.freeze({ sessions: [] });
 
 /** The backtest period ends eight weeks back and lasts five weeks. */
 const TO_DAYS_BACK = 56;

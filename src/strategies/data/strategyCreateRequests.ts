@@ -26,7 +26,7 @@ export interface StrategySession {
   end_time: string;
 }
 
-export interface StrategyAdditionalData {
+export interface StrategyCreateAdditionalData {
   sessions: StrategySession[];
 }
 
@@ -50,7 +50,7 @@ export interface StrategyCreatePayload {
   commission: number;
   conditions: Record<StrategyConditionGroupName, StrategyCreateCondition[]>;
   telegram_channel: null;
-  additional_data: StrategyAdditionalData;
+  additional_data: StrategyCreateAdditionalData;
   /** Only for a strategy derived from another. */
   based_on?: number;
 }

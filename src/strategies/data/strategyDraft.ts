@@ -2,6 +2,7 @@ import type { MarketSymbol } from '@/core/catalogues';
 
 import type { ArgumentValue, ConditionGroupKey } from './conditionMap';
 import {
+  DEFAULT_ADDITIONAL_DATA,
   DEFAULT_COMMISSION,
   DEFAULT_INITIAL_CAPITAL,
   DEFAULT_LEVERAGE,
@@ -12,7 +13,7 @@ import {
   DEFAULT_VISIBILITY_TYPES,
   getDefaultBacktestDates,
 } from './strategyCreateDefaults';
-import type { StrategyAdditionalData } from './strategyCreateRequests';
+import type { StrategyCreateAdditionalData } from './strategyCreateRequests';
 import type { StrategyTimeframeOption } from './strategyFormOptions';
 
 /** What the draft keeps of one picked sign. */
@@ -43,7 +44,7 @@ export interface StrategyDraft {
   backTestTo: string;
   visibilityTypes: readonly string[];
   conditions: DraftConditions;
-  additional_data: StrategyAdditionalData;
+  additional_data: StrategyCreateAdditionalData;
   based_on_id: number | null;
   currentPage: number;
   validationMessages: readonly string[];
@@ -68,7 +69,7 @@ export function initialDraft(): StrategyDraft {
     backTestTo: dates.to,
     visibilityTypes: [...DEFAULT_VISIBILITY_TYPES],
     conditions: { starting: {}, confirmation: {}, entry: {} },
-    additional_data: { sessions: [] },
+    additional_data: { sessions: [...DEFAULT_ADDITIONAL_DATA.sessions] },
     based_on_id: null,
     currentPage: 1,
     validationMessages: [],

@@ -229,3 +229,79 @@ describe('resetStore', () => {
     });
   });
 });
+
+describe('the wizard form', () => {
+  it('opens on a left draft: keeps what the user entered, starts the rest afresh', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 10, 15));
+    useStrategyCreateStore.setState({
+      strategyName: 'Owl ',
+      symbol: ETH,
+      timeframes: [],
+      orderTypes: ['BUY'],
+      tp: 3,
+      initial_capital: '5,000',
+      backTestFrom: '2020-01-01',
+      visibilityTypes: ['SU'],
+      additional_data: { sessions: [{ name: 'asia', start_time: '', end_time: '' }] },
+      conditions: { starting: { rsi: { arguments: { cross: '' }, parameters: {} } }, confirmation: {}, entry: {} },
+    });
+
+    draft().openWizard();
+
+    expect(draft()).toMatchObject({
+      strategyName: 'Owl ',
+      symbol: ETH,
+      timeframes: [{ value: '15m', label: '15 Minutes' }],
+      orderTypes: ['buy'],
+      tp: 3,
+      // The text "5,000" reads as its leading number, as typing it would.
+      initial_capital: 5,
+      numberTexts: { tp: '3', capital: '5,000', sl: '8', leverage: '10', commission: '1' },
+      visibilityTypes: ['PU'],
+      backTestFrom: '2024-10-10',
+      backTestTo: '2025-01-09',
+      additional_data: { sessions: [] },
+      conditions: { starting: {}, confirmation: {}, entry: {} },
+    });
+  });
+
+  it.each([
+    ['tp', '', 'tp', 12],
+    ['tp', '0', 'tp', 12],
+    ['sl', '4.5', 'sl', 4.5],
+    ['leverage', 'x', 'leverage', 10],
+    ['capital', '250', 'initial_capital', 250],
+    ['commission', '0', 'commission', 0],
+    ['commission', '', 'commission', 1],
+  ] as const)('field %s typed "%s" keeps the text and sends %s %d', (field, text, key, value) => {
+    draft().setValidationError(key, 'x');
+    draft().setNumberText(field, text);
+    expect(draft().numberTexts[field]).toBe(text);
+    expect(draft()[key]).toBe(value);
+    expect(draft().validationErrors).toEqual({});
+  });
+
+  it('keeps the builder selections whole and the draft their arguments and parameters', () => {
+    const rsi = {
+      name: 'rsi',
+      pk: 1,
+      type: 'IN',
+      display_name: 'RSI',
+      parameters: { length: 14 },
+      arguments: { cross: '' as const },
+      parameters_info: [],
+      arguments_info: [],
+    };
+    const map = { starting: { rsi }, confirmation: {}, entry: {} };
+    draft().setConditionMap(map);
+    expect(draft().conditionMap).toBe(map);
+    expect(draft().conditions).toEqual({
+      starting: { rsi: { arguments: { cross: '' }, parameters: { length: 14 } } },
+      confirmation: {},
+      entry: {},
+    });
+    draft().resetStore();
+    expect(draft().conditionMap).toEqual({ starting: {}, confirmation: {}, entry: {} });
+  });
+});

@@ -2,14 +2,21 @@ import { create } from 'zustand';
 
 import type { MarketSymbol } from '@/core/catalogues';
 
-import type { ConditionGroupKey } from './conditionMap';
-import type { StrategyAdditionalData, StrategyCreatePayload } from './strategyCreateRequests';
+import { type ConditionGroupKey, type ConditionMap, emptyConditionMap } from './conditionMap';
+import type { StrategyCreateAdditionalData, StrategyCreatePayload } from './strategyCreateRequests';
 import { type DraftConditionSelection, groupHasArgument, initialDraft, type StrategyDraft } from './strategyDraft';
 import { checkDraftStep, checkDraftStrategy } from './strategyDraftRules';
 import type { StrategyTimeframeOption } from './strategyFormOptions';
 import { buildStrategyPayload } from './strategyPayload';
+import { draftConditionsOf, draftNumberOf, type NumberField, numberTextsOf, openedDraft, type WizardFormFields } from './wizardForm';
 
-export interface StrategyCreateState extends StrategyDraft {
+export interface StrategyCreateState extends StrategyDraft, WizardFormFields {
+  /** Seeds the wizard's form from the draft as it opens. */
+  openWizard(): void;
+  /** Sets a numeric field as typed and the draft's number with it. */
+  setNumberText(field: NumberField, text: string): void;
+  /** Takes the condition builder's selections; the draft keeps their arguments and parameters. */
+  setConditionMap(map: ConditionMap): void;
   setStrategyName(name: string): void;
   setSymbol(symbol: MarketSymbol | null): void;
   setTimeframes(timeframes: readonly StrategyTimeframeOption[]): void;
@@ -28,7 +35,7 @@ export interface StrategyCreateState extends StrategyDraft {
   setCondition(group: ConditionGroupKey, signName: string, selection: DraftConditionSelection): void;
   removeCondition(group: ConditionGroupKey, signName: string): void;
   clearConditions(group: ConditionGroupKey): void;
-  setAdditionalData(data: StrategyAdditionalData): void;
+  setAdditionalData(data: StrategyCreateAdditionalData): void;
   setBasedOnId(id: number): void;
   setCurrentPage(page: number): void;
   nextPage(): void;
@@ -63,8 +70,24 @@ export const useStrategyCreateStore = create<StrategyCreateState>()((set, get) =
       return { conditions: { ...state.conditions, [group]: next } };
     });
 
+  const initialState = (): StrategyDraft & WizardFormFields => {
+    const draft = initialDraft();
+    return { ...draft, numberTexts: numberTextsOf(draft), conditionMap: emptyConditionMap() };
+  };
+
   return {
-    ...initialDraft(),
+    ...initialState(),
+    openWizard: () => set((state) => openedDraft(state)),
+    setNumberText: (field, text) =>
+      set((state) => {
+        const { key, value } = draftNumberOf(field, text);
+        return {
+          numberTexts: { ...state.numberTexts, [field]: text },
+          [key]: value,
+          validationErrors: without(state.validationErrors, key),
+        };
+      }),
+    setConditionMap: (map) => set({ conditionMap: map, conditions: draftConditionsOf(map) }),
     setStrategyName: (name) => setClearing('strategyName', name),
     setSymbol: (symbol) => setClearing('symbol', symbol),
     setTimeframes: (timeframes) => set({ timeframes: [...timeframes] }),
@@ -122,6 +145,6 @@ export const useStrategyCreateStore = create<StrategyCreateState>()((set, get) =
       return isValid;
     },
     buildPayload: () => buildStrategyPayload(get()),
-    resetStore: () => set(initialDraft()),
+    resetStore: () => set(initialState()),
   };
 });

@@ -1,72 +1,22 @@
 import { create } from 'zustand';
 
 import type { PaginatedResponse } from '@/core/api';
-import { AppError } from '@/core/errors';
-import { createServerLoads, createToggleWrites } from '@/core/load';
+import { createServerLoads } from '@/core/load';
 import { persistSnapshot } from '@/core/persist';
 import { resetAtSignOut } from '@/core/session';
 
-import { isBareQuery, type ListLoadQuery, mergeListQuery } from './listQuery';
+import { isBareQuery, mergeListQuery } from './listQuery';
 import { STRATEGY_STORAGE } from './storageNames';
-import type { ChartMode, Strategy, StrategyCategoryId, StrategyListFilters, StrategyListQuery } from './Strategy';
-import { findStrategy, updateEveryCopy, updateSocialCopies, withCommentDelta, withLike, withoutStrategy } from './strategyCopies';
-import type { StrategyCreatePayload } from './strategyCreateRequests';
+import type { Strategy, StrategyListFilters } from './Strategy';
 import { StrategyRepository } from './StrategyRepository';
 import { STRATEGY_SNAPSHOT } from './strategySnapshot';
-import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
+import { createSocialActions } from './strategySocialActions';
+import type { StrategyFields, StrategyState } from './strategyState';
 
 /** Strategies kept of each list, in memory and in the snapshot. */
 export const STRATEGY_SNAPSHOT_LIMIT = 50;
 /** How long a list or the pioneers held count as fresh, across restarts too. */
 export const STRATEGY_LIST_FRESH_MS = 600000;
-
-export interface StrategyState {
-  strategies: Strategy[];
-  pioneerStrategies: Strategy[];
-  totalCount: number;
-  currentPage: number;
-  isLoading: boolean;
-  isRefreshing: boolean;
-  error: AppError | null;
-  strategiesLastFetched: number | null;
-  pioneerStrategiesLastFetched: number | null;
-  selectedCategory: StrategyCategoryId;
-  activeQuery: StrategyListQuery;
-  chartMode: ChartMode;
-  selectedChartStrategy: Strategy | null;
-  currentStrategy: Strategy | null;
-  currentStrategyLoading: boolean;
-  signals: unknown[];
-  signalsLoading: boolean;
-  signalsTotalCount: number;
-
-  loadStrategies(query?: ListLoadQuery | null): Promise<void>;
-  loadMoreStrategies(): Promise<void>;
-  refreshStrategies(): Promise<void>;
-  loadPioneerStrategies(): Promise<void>;
-  setCategory(category: StrategyCategoryId): void;
-  setChartMode(mode: ChartMode): void;
-  setSelectedChartStrategy(strategy: Strategy | null): void;
-  loadStrategy(id: number): Promise<void>;
-  /** The server's reply, or null on failure. */
-  createStrategy(payload: StrategyCreatePayload): Promise<unknown>;
-  /** A strategy was made elsewhere (the wizard): the held list is stale, and is brought up to date now. */
-  strategyCreated(): void;
-  updateStrategyTelegram(id: number, channel: StrategyTelegramChannel | null): Promise<boolean>;
-  /** Null once renamed; `madeOn` names the copy the new name was typed on. */
-  renameStrategy(id: number, name: string, madeOn?: string): Promise<AppError | null>;
-  /** Null once the strategy is gone from the server, else the failure. */
-  deleteStrategy(id: number): Promise<AppError | null>;
-  /** Resolves once the server holds the state last tapped (null), or with the failure that left it as shown then. */
-  toggleLike(id: number): Promise<AppError | null>;
-  toggleSubscription(id: number): Promise<AppError | null>;
-  incrementCommentCount(id: number, delta: number): void;
-  loadSignals(id: number, page?: number): Promise<void>;
-  clearError(): void;
-  clearCurrentStrategy(): void;
-  /** Sign-out: the account's strategies go, the choices of tab, query and chart mode stay. */
-  resetForSignOut(): void;
-}
 
 type ListFlag = 'isLoading' | 'isRefreshing';
 
@@ -83,6 +33,27 @@ interface ListLoad {
   /** What the reply writes, when the load is still the newest. */
   write(reply: PaginatedResponse<Strategy>, state: StrategyState): Partial<StrategyState>;
 }
+
+const INITIAL_STRATEGY_FIELDS: StrategyFields = {
+  strategies: [],
+  pioneerStrategies: [],
+  totalCount: 0,
+  currentPage: 1,
+  isLoading: false,
+  isRefreshing: false,
+  error: null,
+  strategiesLastFetched: null,
+  pioneerStrategiesLastFetched: null,
+  selectedCategory: 'PU',
+  activeQuery: {},
+  chartMode: 'master',
+  selectedChartStrategy: null,
+  currentStrategy: null,
+  currentStrategyLoading: false,
+  signals: [],
+  signalsLoading: false,
+  signalsTotalCount: 0,
+};
 
 export const useStrategyStore = create<StrategyState>()(
   persistSnapshot<StrategyState>(
@@ -105,57 +76,10 @@ export const useStrategyStore = create<StrategyState>()(
 
       const runListLoad = ({ begin, flag, stamp, request, write }: ListLoad) => lists.run({ begin, flag, stamp, request, apply: write });
 
-      // A list item may lack its analytics id; the strategy itself tells it. Taps that arrive
-      // while it is asked share the one request.
-      const analyticsLookups = new Map<number, Promise<number | undefined>>();
-      function learnAnalyticsId(id: number): Promise<number | undefined> {
-        const running = analyticsLookups.get(id);
-        if (running) return running;
-        const lookup = StrategyRepository.getStrategy(id)
-          .then(
-            ({ analytics }) => {
-              if (typeof analytics?.id !== 'number') return undefined;
-              set((state) => updateSocialCopies(state, id, (strategy) => ({ ...strategy, analytics })));
-              return analytics.id;
-            },
-            () => undefined,
-          )
-          .finally(() => analyticsLookups.delete(id));
-        analyticsLookups.set(id, lookup);
-        return lookup;
-      }
-
-      // Likes and subscriptions: the server ends in the state the user last tapped.
-      const toggles = createToggleWrites();
-      /** Shows the like as `liked`, moving the count only when that changes what is shown. */
-      const showLiked = (id: number, liked: boolean) =>
-        set((state) =>
-          updateSocialCopies(state, id, (strategy) =>
-            (strategy.analytics?.is_liked === true) === liked ? strategy : withLike(strategy, liked, liked ? 1 : -1),
-          ),
-        );
-
       const listFilters = (page: number): StrategyListFilters => ({ category: get().selectedCategory, ...get().activeQuery, page });
 
       return {
-        strategies: [],
-        pioneerStrategies: [],
-        totalCount: 0,
-        currentPage: 1,
-        isLoading: false,
-        isRefreshing: false,
-        error: null,
-        strategiesLastFetched: null,
-        pioneerStrategiesLastFetched: null,
-        selectedCategory: 'PU',
-        activeQuery: {},
-        chartMode: 'master',
-        selectedChartStrategy: null,
-        currentStrategy: null,
-        currentStrategyLoading: false,
-        signals: [],
-        signalsLoading: false,
-        signalsTotalCount: 0,
+        ...INITIAL_STRATEGY_FIELDS,
 
         async loadStrategies(query) {
           const { strategies, selectedCategory, activeQuery } = get();
@@ -259,70 +183,7 @@ export const useStrategyStore = create<StrategyState>()(
           return 'data' in outcome;
         },
 
-        async renameStrategy(id, name, madeOn) {
-          let stamp: string | undefined;
-          try {
-            stamp = await StrategyRepository.renameStrategy(id, name, madeOn);
-          } catch (failure) {
-            return AppError.fromHttpError(failure);
-          }
-          set((state) =>
-            updateEveryCopy(state, id, (strategy) => ({
-              ...strategy,
-              strategy_display_name: name,
-              ...(stamp ? { updated_at: stamp } : {}),
-            })),
-          );
-          return null;
-        },
-
-        async deleteStrategy(id) {
-          try {
-            await StrategyRepository.deleteStrategy(id);
-          } catch (failure) {
-            return AppError.fromHttpError(failure);
-          }
-          set((state) => ({ ...withoutStrategy(state, id), totalCount: Math.max(0, state.totalCount - 1) }));
-          return null;
-        },
-
-        async toggleLike(id) {
-          const found = findStrategy(get(), id);
-          if (!found?.analytics) return null;
-          const objectId = typeof found.analytics.id === 'number' ? found.analytics.id : await learnAnalyticsId(id);
-          if (objectId === undefined) return null;
-          // Read after any lookup, so a tap that waited on it sees the state an earlier tap left.
-          const shown = findStrategy(get(), id)?.analytics?.is_liked === true;
-          showLiked(id, !shown);
-          const outcome = await toggles.set(`like:${id}`, !shown, shown, {
-            send: (on) => (on ? StrategyRepository.likeStrategy(objectId) : StrategyRepository.unlikeStrategy(objectId)),
-            readBack: async () => (await StrategyRepository.getStrategy(id)).analytics?.is_liked === true,
-          });
-          showLiked(id, outcome.on);
-          return outcome.failure;
-        },
-
-        async toggleSubscription(id) {
-          const strategy = get().strategies.find((held) => held.id === id);
-          if (!strategy) return null;
-          const shown = strategy.subscription?.is_active === true;
-          const setActive = (active: boolean) =>
-            set((state) => ({
-              strategies: state.strategies.map((held) =>
-                held.id === id ? { ...held, subscription: { ...held.subscription, is_active: active } } : held,
-              ),
-            }));
-          setActive(!shown);
-          const outcome = await toggles.set(`subscription:${id}`, !shown, shown, {
-            send: (on) => (on ? StrategyRepository.subscribeToStrategy(id) : StrategyRepository.unsubscribeFromStrategy(id)),
-            readBack: async () => (await StrategyRepository.getStrategy(id)).subscription?.is_active === true,
-          });
-          setActive(outcome.on);
-          return outcome.failure;
-        },
-
-        incrementCommentCount: (id, delta) =>
-          set((state) => updateSocialCopies(state, id, (strategy) => withCommentDelta(strategy, delta))),
+        ...createSocialActions(set, get),
 
         async loadSignals(id, page = 1) {
           await signalPages.run({

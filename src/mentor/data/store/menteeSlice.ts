@@ -1,13 +1,15 @@
+import { isPresent } from '@/core/json';
+
 import type { Mentee, MentorId, ResolvedUser } from '../mentorRecords';
 import { MentorRepository } from '../MentorRepository';
 import type { MentorSlice } from './mentorLoads';
-import { idText, isPresent, type MenteeActions, type MentorState } from './mentorState';
+import { type MenteeActions, mentorIdText, type MentorState } from './mentorState';
 
 /** Fills the fields a mentee lacks (absent or null; an empty text counts as given) from its resolved user. */
 function completeNames(mentees: Mentee[], users: ResolvedUser[]): Mentee[] {
-  const byId = new Map(users.map((user) => [idText(user.id), user]));
+  const byId = new Map(users.map((user) => [mentorIdText(user.id), user]));
   return mentees.map((mentee) => {
-    const user = byId.get(idText(mentee.user_identifier));
+    const user = byId.get(mentorIdText(mentee.user_identifier));
     if (!user) return mentee;
     const fill = (field: 'username' | 'email' | 'profile_picture') => (isPresent(mentee[field]) ? mentee[field] : user[field]);
     return { ...mentee, username: fill('username'), email: fill('email'), profile_picture: fill('profile_picture') };
@@ -32,7 +34,7 @@ export const createMenteeSlice: MentorSlice<MenteeActions> = ({ set, get, lanes 
   },
 
   async loadMenteeEntries(menteeId) {
-    const key = idText(menteeId);
+    const key = mentorIdText(menteeId);
     if (key !== get().activeMenteeId) set({ entries: [], entriesTotal: 0, entriesHasMore: false, analytics: null, mistakeAnalytics: null });
     const stillActive = (state: MentorState) => state.activeMenteeId === key;
     await lanes.menteeEntries.run({
@@ -55,15 +57,15 @@ export const createMenteeSlice: MentorSlice<MenteeActions> = ({ set, get, lanes 
       request: () => MentorRepository.fetchUserEntries(key, page),
       apply(reply, state) {
         if (state.activeMenteeId !== key) return {};
-        const held = new Set(state.entries.map((entry) => idText(entry.id)));
-        const fresh = reply.results.filter((entry) => !held.has(idText(entry.id)));
+        const held = new Set(state.entries.map((entry) => mentorIdText(entry.id)));
+        const fresh = reply.results.filter((entry) => !held.has(mentorIdText(entry.id)));
         return { entries: [...state.entries, ...fresh], entriesPage: page, entriesTotal: reply.count, entriesHasMore: reply.hasMore };
       },
     });
   },
 
   async fetchAnalytics(menteeId, period) {
-    const key = idText(menteeId);
+    const key = mentorIdText(menteeId);
     const chosen = period ?? get().analyticsPeriod;
     await lanes.statistics.run({
       flag: 'analyticsLoading',

@@ -2,7 +2,7 @@ import type { AppError } from '@/core/errors';
 import { createServerLoads, type Lane, type LoadOutcome, type ServerLoads, SKIPPED } from '@/core/load';
 
 import type { MentorId } from '../mentorRecords';
-import { idText, type MentorFields, type MentorState, type SetMentorState } from './mentorState';
+import { type MentorFields, mentorIdText, type MentorState, type SetMentorState } from './mentorState';
 
 /** What every part of the mentor store shares: the store's access and its server loads, one lane per kind. */
 export interface MentorStoreContext {
@@ -50,8 +50,8 @@ export function createMentorStoreContext(set: SetMentorState, get: () => MentorS
     onCurrentEntry(begin, call, done, failed) {
       const entry = get().currentEntry;
       if (!entry) return Promise.resolve(SKIPPED);
-      const key = idText(entry.id);
-      const stillHere = (state: MentorState) => idText(state.currentEntry?.id) === key;
+      const key = mentorIdText(entry.id);
+      const stillHere = (state: MentorState) => mentorIdText(state.currentEntry?.id) === key;
       return lanes.review.run({
         join: true,
         begin,

@@ -141,5 +141,4 @@ export const initialMentorFields = (): MentorFields => ({
 });
 
 /** Ids come as numbers or texts; they are compared as texts. */
-export const idText = (id: MentorId | null | undefined) => (id === null || id === undefined ? '' : String(id));
-export const isPresent = (value: unknown) => value !== undefined && value !== null;
+export const mentorIdText = (id: MentorId | null | undefined) => (id === null || id === undefined ? '' : String(id));

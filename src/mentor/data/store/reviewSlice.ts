@@ -4,14 +4,35 @@ import type { CopilotMessage, MentorAudit, MentorId } from '../mentorRecords';
 import { MentorRepository } from '../MentorRepository';
 import { landedOr } from './landedOr';
 import type { MentorSlice } from './mentorLoads';
-import { idText, type ReviewActions } from './mentorState';
+import { mentorIdText, type MentorState, type ReviewActions } from './mentorState';
 
 function withAudit(audits: MentorAudit[], audit: MentorAudit): MentorAudit[] {
-  return [audit, ...audits.filter((held) => idText(held.id) !== idText(audit.id))];
+  return [audit, ...audits.filter((held) => mentorIdText(held.id) !== mentorIdText(audit.id))];
 }
 
 function withConfirmedKey(audit: MentorAudit, tagKey: string): MentorAudit {
   return { ...audit, confirmed_tag_keys: [...new Set([...(audit.confirmed_tag_keys ?? []), tagKey])] };
+}
+
+type AuditFields = Pick<MentorState, 'audits' | 'currentAudit'>;
+
+/** The audits held, and the one shown, with audit `auditId` changed. */
+function withAuditChanged(state: AuditFields, auditId: MentorId, change: (audit: MentorAudit) => MentorAudit): AuditFields {
+  const same = (audit: MentorAudit) => mentorIdText(audit.id) === mentorIdText(auditId);
+  return {
+    audits: state.audits.map((audit) => (same(audit) ? change(audit) : audit)),
+    currentAudit: state.currentAudit && same(state.currentAudit) ? change(state.currentAudit) : state.currentAudit,
+  };
+}
+
+/** What an entry shows of its latest audit. */
+function latestAuditOf(audit: MentorAudit) {
+  return {
+    id: audit.id,
+    created_at: audit.created_at,
+    discipline_score: audit.discipline_score ?? audit.result?.discipline_score ?? null,
+    status: audit.status,
+  };
 }
 
 /** The AI's part of a review: audits of the entry, verdicts on their suggestions and the co-pilot's conversation. */
@@ -21,7 +42,7 @@ export const createReviewSlice: MentorSlice<ReviewActions> = ({ set, get, onCurr
 
   /** Runs one accept or dismiss of a suggestion; another for the same one while it runs is dropped. */
   async function oneVerdict(auditId: MentorId, tagKey: string, verdict: () => Promise<void>): Promise<void> {
-    const key = `${idText(auditId)}:${tagKey}`;
+    const key = `${mentorIdText(auditId)}:${tagKey}`;
     if (verdictsOnTheirWay.has(key)) return;
     verdictsOnTheirWay.add(key);
     try {
@@ -39,16 +60,7 @@ export const createReviewSlice: MentorSlice<ReviewActions> = ({ set, get, onCurr
         (audit, state) => ({
           currentAudit: audit,
           audits: withAudit(state.audits, audit),
-          currentEntry: state.currentEntry && {
-            ...state.currentEntry,
-            has_audit: true,
-            latest_audit: {
-              id: audit.id,
-              created_at: audit.created_at,
-              discipline_score: audit.discipline_score ?? audit.result?.discipline_score ?? null,
-              status: audit.status,
-            },
-          },
+          currentEntry: state.currentEntry && { ...state.currentEntry, has_audit: true, latest_audit: latestAuditOf(audit) },
           auditRunning: false,
         }),
         (error) => ({ auditRunning: false, auditError: error }),
@@ -57,21 +69,15 @@ export const createReviewSlice: MentorSlice<ReviewActions> = ({ set, get, onCurr
 
     acceptAuditTag: (auditId, tagKey) =>
       oneVerdict(auditId, tagKey, async () => {
-        const entryKey = idText(get().currentEntry?.id);
+        const entryKey = mentorIdText(get().currentEntry?.id);
         const attached = await get().attachMistakeTag(tagKey, { source: 'ai_confirmed', auditId });
-        if (idText(get().currentEntry?.id) !== entryKey) return;
+        if (mentorIdText(get().currentEntry?.id) !== entryKey) return;
         // The verdict was given in the audit: its failure is said there.
         if (!attached) {
           set((state) => ({ auditError: state.tagError, tagError: null }));
           return;
         }
-        set((state) => ({
-          audits: state.audits.map((audit) => (idText(audit.id) === idText(auditId) ? withConfirmedKey(audit, tagKey) : audit)),
-          currentAudit:
-            state.currentAudit && idText(state.currentAudit.id) === idText(auditId)
-              ? withConfirmedKey(state.currentAudit, tagKey)
-              : state.currentAudit,
-        }));
+        set((state) => withAuditChanged(state, auditId, (audit) => withConfirmedKey(audit, tagKey)));
       }),
 
     rejectAuditTag: (auditId, tagKey) =>
@@ -82,16 +88,15 @@ export const createReviewSlice: MentorSlice<ReviewActions> = ({ set, get, onCurr
             landedOr(
               () => MentorRepository.rejectAuditTag(entryId, auditId, tagKey),
               async () => {
-                const found = (await MentorRepository.fetchAudits(entryId)).find((audit) => idText(audit.id) === idText(auditId));
+                const found = (await MentorRepository.fetchAudits(entryId)).find(
+                  (audit) => mentorIdText(audit.id) === mentorIdText(auditId),
+                );
                 if (!found) throw new AppError(ErrorCode.NOT_FOUND, 'Audit not found');
                 return found;
               },
               (audit) => audit.rejected_tag_keys?.includes(tagKey) === true,
             ),
-          (updated, state) => ({
-            audits: state.audits.map((audit) => (idText(audit.id) === idText(updated.id) ? updated : audit)),
-            currentAudit: state.currentAudit && idText(state.currentAudit.id) === idText(updated.id) ? updated : state.currentAudit,
-          }),
+          (updated, state) => withAuditChanged(state, updated.id, () => updated),
           (error) => ({ auditError: error }),
         );
       }),

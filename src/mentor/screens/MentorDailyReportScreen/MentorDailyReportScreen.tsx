@@ -27,8 +27,8 @@ import {
   reportDateLabel,
   reportDisplayName,
   reportTotals,
+  reportWinRateText,
   statusLine,
-  winRateText,
 } from './dailyReportRules';
 
 type Props = NativeStackScreenProps<JournalStackParamList, 'MentorReport'>;
@@ -69,7 +69,7 @@ const MenteeReportCard = memo(function MenteeReportCard({
       </View>
       {trades > 0 ? (
         <View style={styles.metrics}>
-          <Metric label="Win rate" value={winRateText(winRate)} tone={winRate >= 50 ? 'positive' : 'negative'} />
+          <Metric label="Win rate" value={reportWinRateText(winRate)} tone={winRate >= 50 ? 'positive' : 'negative'} />
           <Metric label="Net P&L" value={netAmountText(pnl)} tone={signTone(pnl)} />
           <Metric label="Avg R:R" value={avgRrText(rr)} tone="primary" />
         </View>

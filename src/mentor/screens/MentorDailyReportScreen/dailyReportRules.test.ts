@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { DailyReport, MenteePerformance } from '../../data/mentorRecords';
-import { avgRrText, netAmountText, reportDisplayName, reportTotals, statusLine, winRateText } from './dailyReportRules';
+import { avgRrText, netAmountText, reportDisplayName, reportTotals, reportWinRateText, statusLine } from './dailyReportRules';
 
 const mentee = (id: number, trades: number, pnl: number, username?: string): MenteePerformance => ({
   user_identifier: id,
@@ -41,7 +41,7 @@ describe('daily report texts', () => {
     [50, '50%'],
     [0, '0%'],
   ])('win rate %j reads %j', (rate, text) => {
-    expect(winRateText(rate)).toBe(text);
+    expect(reportWinRateText(rate)).toBe(text);
   });
 
   it.each([

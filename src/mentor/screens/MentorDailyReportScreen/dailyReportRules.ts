@@ -42,6 +42,6 @@ export const plural = (count: number, word: string) => `${count} ${word}${count 
 
 export const statusLine = (trades: number) => (trades > 0 ? `${plural(trades, 'trade')} yesterday` : 'No activity');
 
-export const winRateText = (rate: number) => `${Math.round(rate)}%`;
+export const reportWinRateText = (rate: number) => `${Math.round(rate)}%`;
 
 export const avgRrText = (rr: number) => (rr !== 0 ? `1:${rr.toFixed(2)}` : '—');

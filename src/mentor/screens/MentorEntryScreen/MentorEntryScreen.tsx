@@ -21,7 +21,7 @@ import { NotFound } from '../../components/NotFound';
 import type { MentorId, SharedEntry } from '../../data/mentorRecords';
 import { isMentorRouteId } from '../../data/routeIds';
 import { useMentorStore } from '../../data/useMentorStore';
-import { auditRunOptions, capitalise, entryPnlColor, entryPnlText, priceText, tradeDateText } from './entryReviewRules';
+import { auditRunOptions, capitalise, entryPnlColor, entryPnlText, entryPriceText, tradeDateText } from './entryReviewRules';
 import { MentorCopilotPanel } from './MentorCopilotPanel';
 import { MistakeTagSection } from './MistakeTagSection';
 import { TradeAuditPanel } from './TradeAuditPanel';
@@ -47,10 +47,10 @@ function EntryCard({ entry, onOpenShot }: { entry: SharedEntry; onOpenShot: (ind
   const emotion = entry.emotion_before ?? '';
   const hasConfidence = typeof entry.confidence_level === 'number';
   const cells: { label: string; value: string }[] = [
-    { label: 'Entry', value: priceText(entry.entry_price) },
-    { label: 'Stop Loss', value: priceText(entry.stop_loss) },
-    { label: 'Take Profit', value: priceText(entry.take_profit) },
-    { label: 'Exit', value: priceText(entry.exit_price) },
+    { label: 'Entry', value: entryPriceText(entry.entry_price) },
+    { label: 'Stop Loss', value: entryPriceText(entry.stop_loss) },
+    { label: 'Take Profit', value: entryPriceText(entry.take_profit) },
+    { label: 'Exit', value: entryPriceText(entry.exit_price) },
     { label: 'Date', value: tradeDateText(entry.trade_date) },
     ...(entry.timeframe ? [{ label: 'Timeframe', value: entry.timeframe }] : []),
   ];
@@ -130,8 +130,9 @@ interface ReviewPageProps {
   focusDoneRef: RefObject<boolean>;
 }
 
-function ReviewPage({ entry, focusComments, focusDoneRef }: ReviewPageProps) {
-  const store = useMentorStore(
+/** What the review page reads and does of the mentor store. */
+function useReviewStore() {
+  return useMentorStore(
     useShallow((state) => ({
       comments: state.comments,
       commentsLoading: state.commentsLoading,
@@ -155,6 +156,10 @@ function ReviewPage({ entry, focusComments, focusDoneRef }: ReviewPageProps) {
       postComment: state.postComment,
     })),
   );
+}
+
+function ReviewPage({ entry, focusComments, focusDoneRef }: ReviewPageProps) {
+  const store = useReviewStore();
   const scroll = useRef<ScrollView>(null);
   const thread = useRef<CommentThreadHandle>(null);
   const [shotIndex, setShotIndex] = useState<number | null>(null);

@@ -6,7 +6,7 @@ import { scoreBandColor, scoreBandLabel } from '@/journal';
 import type { MentorAudit } from '../../data/mentorRecords';
 import type { SharedEntry } from '../../data/mentorRecords';
 import { auditScore, breakdownRows, clampShare, confidenceText, isAuditFailed, openSuggestions, suggestionName } from './auditRules';
-import { auditRunOptions, entryPnlColor, entryPnlText, priceText } from './entryReviewRules';
+import { auditRunOptions, entryPnlColor, entryPnlText, entryPriceText } from './entryReviewRules';
 
 describe('audit display rules', () => {
   it.each<[number | null, string, string, number]>([
@@ -91,7 +91,7 @@ describe('entry review texts', () => {
     [1.08123, '1.08123'],
     [null, '—'],
   ])('price %j reads %j', (value, text) => {
-    expect(priceText(value)).toBe(text);
+    expect(entryPriceText(value)).toBe(text);
   });
 
   const shared = (fields: Partial<SharedEntry>) =>

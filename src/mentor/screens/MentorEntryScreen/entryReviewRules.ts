@@ -6,7 +6,7 @@ import type { SharedEntry } from '../../data/mentorRecords';
 import { toNumber } from '../../data/mentorRecords';
 import type { AuditOptions } from '../../data/MentorRepository';
 
-export const priceText = (value: SharedEntry['entry_price']): string => formatJournalPrice(value) ?? '—';
+export const entryPriceText = (value: SharedEntry['entry_price']): string => formatJournalPrice(value) ?? '—';
 
 /** A loss keeps its minus, so that the sign is not told by the colour alone; no thousands separators. */
 export function entryPnlText(amount: SharedEntry['pnl_amount'], currency: string): string | null {

@@ -72,8 +72,6 @@ export function ROIChart({
   );
 }
 
-export default ROIChart;
-
 const styles = scaledStyles(() => ({
   emptyLine: { position: 'absolute', left: 4, right: 4, height: 1, backgroundColor: Colors.text.muted, opacity: 0.4 },
   emptyTextBox: { alignItems: 'center', justifyContent: 'center' },

@@ -108,6 +108,77 @@ function UnavailableControl({ label, reason, style, children }: { label: string;
   );
 }
 
+/** Export with its PineScript menu, and the hand-off to the live chart. */
+function CardActions({ strategy, onExport, onLiveSignals }: Pick<StrategyCardProps, 'strategy' | 'onExport' | 'onLiveSignals'>) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  return (
+    <>
+      <View style={styles.actions} pointerEvents="box-none">
+        <InnerButton label="Export" expanded={menuOpen} onPress={() => setMenuOpen((open) => !open)} style={styles.exportButton}>
+          <ExportIcon size={16} color={Colors.text.primary} />
+          <Text style={styles.actionText} allowFontScaling={false}>
+            Export
+          </Text>
+          <View style={styles.divider} />
+          <Icon name={menuOpen ? 'chevron-up' : 'chevron-down'} size={16} color={Colors.text.secondary} />
+        </InnerButton>
+        <InnerButton label="Live Signal" onPress={() => onLiveSignals?.(strategy)} style={styles.liveButton}>
+          <GradientFill colors={PrimaryGradient.colors} direction={HORIZONTAL} borderRadius={s(10)} />
+          <LiveIndicator />
+          <Text style={styles.liveText} allowFontScaling={false}>
+            Live Signal
+          </Text>
+        </InnerButton>
+      </View>
+
+      {menuOpen ? (
+        <View style={styles.menu} pointerEvents="box-none">
+          <InnerButton
+            label="PineScript"
+            onPress={() => {
+              onExport?.(strategy);
+              setMenuOpen(false);
+            }}
+            style={styles.menuEntry}
+          >
+            <Text style={styles.actionText} allowFontScaling={false}>
+              PineScript
+            </Text>
+          </InnerButton>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** Likes, comments and followers of a strategy that has analytics. */
+function CardSocial({
+  strategy,
+  analytics,
+  onLike,
+  onComment,
+}: Pick<StrategyCardProps, 'strategy' | 'onLike' | 'onComment'> & { analytics: NonNullable<Strategy['analytics']> }) {
+  const liked = analytics.is_liked === true;
+  return (
+    <View style={styles.social} pointerEvents="box-none">
+      <InnerButton label={liked ? 'Unlike' : 'Like'} onPress={() => onLike?.(strategy)} style={styles.counter}>
+        {liked ? <HeartFilledIcon size={20} color={LIKED} /> : <HeartIcon size={20} color={Colors.text.muted} />}
+        <Text style={[styles.count, liked && styles.likedCount]} testID="like-count">
+          {String(analytics.total_likes ?? 0)}
+        </Text>
+      </InnerButton>
+      <InnerButton label="Comments" onPress={() => onComment?.(strategy)} style={styles.counter}>
+        <CommentIcon size={20} color={Colors.text.muted} />
+        <Text style={styles.count}>{String(analytics.total_comments ?? 0)}</Text>
+      </InnerButton>
+      <UnavailableControl label="Followers" reason={FOLLOWERS_UNAVAILABLE} style={[styles.counter, styles.unavailable]}>
+        <Icon name="account-group-outline" size={20} color={Colors.text.muted} />
+        <Text style={styles.count}>0</Text>
+      </UnavailableControl>
+    </View>
+  );
+}
+
 function StrategyCardView({
   strategy,
   labelType,
@@ -119,12 +190,10 @@ function StrategyCardView({
   isAuthenticated = false,
   isSelected = false,
 }: StrategyCardProps) {
-  const [menuOpen, setMenuOpen] = useState(false);
   const detail = useSymbolStore.getState().getSymbolDetail(cardSymbol(strategy));
   const figure = roiFigure(strategy.roi);
   const figureColor = readableTone(figure.isNegative ? Colors.red.default : Colors.green.default);
   const analytics = strategy.analytics;
-  const liked = analytics?.is_liked === true;
   const parentName = parentStrategyName(strategy.based_on);
   const signNames = useSignNames();
   const name = strategy.strategy_display_name;
@@ -198,40 +267,7 @@ function StrategyCardView({
             ))}
           </View>
 
-          <View style={styles.actions} pointerEvents="box-none">
-            <InnerButton label="Export" expanded={menuOpen} onPress={() => setMenuOpen((open) => !open)} style={styles.exportButton}>
-              <ExportIcon size={16} color={Colors.text.primary} />
-              <Text style={styles.actionText} allowFontScaling={false}>
-                Export
-              </Text>
-              <View style={styles.divider} />
-              <Icon name={menuOpen ? 'chevron-up' : 'chevron-down'} size={16} color={Colors.text.secondary} />
-            </InnerButton>
-            <InnerButton label="Live Signal" onPress={() => onLiveSignals?.(strategy)} style={styles.liveButton}>
-              <GradientFill colors={PrimaryGradient.colors} direction={HORIZONTAL} borderRadius={s(10)} />
-              <LiveIndicator />
-              <Text style={styles.liveText} allowFontScaling={false}>
-                Live Signal
-              </Text>
-            </InnerButton>
-          </View>
-
-          {menuOpen ? (
-            <View style={styles.menu} pointerEvents="box-none">
-              <InnerButton
-                label="PineScript"
-                onPress={() => {
-                  onExport?.(strategy);
-                  setMenuOpen(false);
-                }}
-                style={styles.menuEntry}
-              >
-                <Text style={styles.actionText} allowFontScaling={false}>
-                  PineScript
-                </Text>
-              </InnerButton>
-            </View>
-          ) : null}
+          <CardActions strategy={strategy} onExport={onExport} onLiveSignals={onLiveSignals} />
 
           {strategy.is_template === true ? (
             <UnavailableControl label="Use as Template" reason={TEMPLATE_UNAVAILABLE} style={[styles.templateButton, styles.unavailable]}>
@@ -252,24 +288,7 @@ function StrategyCardView({
             </View>
           ) : null}
 
-          {analytics ? (
-            <View style={styles.social} pointerEvents="box-none">
-              <InnerButton label={liked ? 'Unlike' : 'Like'} onPress={() => onLike?.(strategy)} style={styles.counter}>
-                {liked ? <HeartFilledIcon size={20} color={LIKED} /> : <HeartIcon size={20} color={Colors.text.muted} />}
-                <Text style={[styles.count, liked && styles.likedCount]} testID="like-count">
-                  {String(analytics.total_likes ?? 0)}
-                </Text>
-              </InnerButton>
-              <InnerButton label="Comments" onPress={() => onComment?.(strategy)} style={styles.counter}>
-                <CommentIcon size={20} color={Colors.text.muted} />
-                <Text style={styles.count}>{String(analytics.total_comments ?? 0)}</Text>
-              </InnerButton>
-              <UnavailableControl label="Followers" reason={FOLLOWERS_UNAVAILABLE} style={[styles.counter, styles.unavailable]}>
-                <Icon name="account-group-outline" size={20} color={Colors.text.muted} />
-                <Text style={styles.count}>0</Text>
-              </UnavailableControl>
-            </View>
-          ) : null}
+          {analytics ? <CardSocial strategy={strategy} analytics={analytics} onLike={onLike} onComment={onComment} /> : null}
         </View>
       </CardFrame>
     </View>

@@ -126,11 +126,11 @@ describe('the conditions view', () => {
     useIndicatorStore.setState({ indicators: [] });
     render(item({ sign_name: 'liquidity_sweep' }));
     expect(screen.getByText('Liquidity Sweep')).toBeInTheDocument();
-    act(() =>
+    act(() => {
       useIndicatorStore.setState({
         indicators: [{ name: 'liquidity_sweep', display_name: 'Sweep', full_name: 'Sweep Of Liquidity', type: 'PA' }],
-      }),
-    );
+      });
+    });
     expect(screen.getByText('Sweep Of Liquidity')).toBeInTheDocument();
   });
 

@@ -1,13 +1,4 @@
-export { ConditionDetailBlock, type ConditionDetailBlockProps } from './ConditionDetailBlock';
-export { ConditionGroup, type ConditionGroupProps } from './ConditionGroup';
-export { ConditionItem, type ConditionItemProps } from './ConditionItem';
-export { ConditionValueTree, type ConditionValueTreeProps } from './ConditionValueTree';
-export {
-  CONDITION_GROUPS,
-  type ConditionGroupRow,
-  conditionName,
-  conditionNames,
-  conditionTitle,
-  formatConditionKey,
-} from './strategyConditionText';
-export { useSignNames } from './useSignNames';
+export { ConditionGroup } from './ConditionGroup';
+export { ConditionItem } from './ConditionItem';
+export { ConditionValueTree } from './ConditionValueTree';
+export { CONDITION_GROUPS, conditionNames, formatConditionKey } from './strategyConditionText';

@@ -5,7 +5,7 @@ import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } 
 
 import { TAG_FILTERS, tagLabel } from './pickerList';
 
-export interface TagChipsProps {
+export interface IndicatorTagChipsProps {
   /** null: "All". */
   active: string | null;
   onSelect: (tag: string | null) => void;
@@ -14,7 +14,7 @@ export interface TagChipsProps {
 const TAG_CHOICES: readonly (string | null)[] = [null, ...TAG_FILTERS];
 
 /** "All" and the eight tags in one scrolling line; the chosen chip is tinted. Drawn again only when the choice changes, not at every keystroke. */
-export const TagChips = memo(function TagChips({ active, onSelect }: TagChipsProps) {
+export const IndicatorTagChips = memo(function IndicatorTagChips({ active, onSelect }: IndicatorTagChipsProps) {
   return (
     <ScrollView
       horizontal

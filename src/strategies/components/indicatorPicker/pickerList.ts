@@ -1,6 +1,6 @@
 import type { SignDefinition } from '@/core/catalogues';
 
-import type { ConditionGroup } from '../../data/conditionMap';
+import type { ConditionMapGroup } from '../../data/conditionMap';
 
 export type PickerTabKey = 'favorites' | 'indicators' | 'candlesticks' | 'pa';
 
@@ -72,7 +72,7 @@ export function signsMatching(signs: readonly PickerSign[], query: string): read
 }
 
 /** Held signs first, active before inactive within each part; otherwise the catalogue's order. */
-export function sortSigns(signs: readonly PickerSign[], held: ConditionGroup): PickerSign[] {
+export function sortSigns(signs: readonly PickerSign[], held: ConditionMapGroup): PickerSign[] {
   const rank = (entry: PickerSign) => (Object.hasOwn(held, entry.sign.name) ? 0 : 2) + (entry.isActive ? 0 : 1);
   return [...signs].sort((a, b) => rank(a) - rank(b));
 }

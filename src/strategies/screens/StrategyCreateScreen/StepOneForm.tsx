@@ -6,6 +6,7 @@ import { Icon } from '@/ui/glyphs';
 import { SymbolIconPair } from '@/ui/kit';
 
 import { STRATEGY_NAME_MAX_LENGTH, type StrategyTimeframeOption, type VisibilityCode } from '../../data/strategyFormOptions';
+import type { NumberField, NumberTexts } from '../../data/wizardForm';
 import { AdvancedToggle } from './advanced/AdvancedToggle';
 import { OrderTypeSelector } from './advanced/OrderTypeSelector';
 import { SessionsSelector } from './advanced/SessionsSelector';
@@ -14,9 +15,6 @@ import { IntegerField } from './fields/IntegerField';
 import { VisibilitySelector } from './fields/VisibilitySelector';
 import { PickerButton } from './PickerButton';
 import { timeframeButtonText } from './wizardFields';
-
-export type NumberField = 'capital' | 'commission' | 'leverage' | 'tp' | 'sl';
-export type NumberTexts = Readonly<Record<NumberField, string>>;
 
 export interface StepOneErrors {
   name?: string;

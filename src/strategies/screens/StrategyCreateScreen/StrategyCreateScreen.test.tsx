@@ -89,7 +89,9 @@ describe('opening', () => {
     useSymbolStore.setState({ symbols: [], isLoaded: false, isLoading: true });
     renderScreen();
     expect(button('Trading Symbol: Loading symbols...')).toHaveAttribute('aria-disabled', 'true');
-    act(() => useSymbolStore.setState({ symbols: [ETH, BTC], isLoaded: true, isLoading: false }));
+    act(() => {
+      useSymbolStore.setState({ symbols: [ETH, BTC], isLoaded: true, isLoading: false });
+    });
     expect(button('Trading Symbol: BTCUSDT')).not.toHaveAttribute('aria-disabled', 'true');
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { MarketSymbol } from '@/core/catalogues';
 
-import { defaultSymbolOf, mirroredAmount, mirroredCommission, timeframeButtonText } from './wizardFields';
+import { defaultSymbolOf, timeframeButtonText } from './wizardFields';
 
 const symbol = (name: string, from: string, id = name): MarketSymbol => ({
   name,
@@ -10,30 +10,6 @@ const symbol = (name: string, from: string, id = name): MarketSymbol => ({
   from_symbol: from,
   to_symbol: 'USDT',
   type: 'CR',
-});
-
-describe('numbers as the draft takes them', () => {
-  it.each([
-    ['', 12],
-    ['abc', 12],
-    ['0', 12],
-    ['0.0', 12],
-    ['1.2.3', 1.2],
-    ['250', 250],
-    ['7.', 7],
-  ])('take profit "%s" gives %d', (text, expected) => {
-    expect(mirroredAmount(text, 12)).toBe(expected);
-  });
-
-  it.each([
-    ['0', 0],
-    ['', 1],
-    ['abc', 1],
-    ['0.25', 0.25],
-    ['1.2.3', 1.2],
-  ])('commission "%s" gives %d', (text, expected) => {
-    expect(mirroredCommission(text, 1)).toBe(expected);
-  });
 });
 
 describe('timeframeButtonText', () => {

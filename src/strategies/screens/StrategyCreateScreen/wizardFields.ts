@@ -1,24 +1,8 @@
 import type { MarketSymbol } from '@/core/catalogues';
 import { AppError, ErrorCode } from '@/core/errors';
-import type { StrategyAdditionalData } from '@/strategies/data/strategyCreateRequests';
+import type { StrategyCreateAdditionalData } from '@/strategies/data/strategyCreateRequests';
 
-import { CONDITION_GROUP_KEYS, type ConditionMap } from '../../data/conditionMap';
-import type { DraftConditions } from '../../data/strategyDraft';
 import type { StrategyTimeframeOption } from '../../data/strategyFormOptions';
-
-const leadingNumber = (text: string): number => Number.parseFloat(text);
-
-/** A numeric field as the draft takes it: its leading number, or `fallback` for an empty, non-numeric or zero entry. */
-export function mirroredAmount(text: string, fallback: number): number {
-  const value = leadingNumber(text);
-  return Number.isNaN(value) || value === 0 ? fallback : value;
-}
-
-/** Commission may be 0; only an empty or non-numeric entry falls back. */
-export function mirroredCommission(text: string, fallback: number): number {
-  const value = leadingNumber(text);
-  return Number.isNaN(value) ? fallback : value;
-}
 
 /** "Time frames", "15 Minutes (15m)", or "2 selected: 15m, 1H". */
 export function timeframeButtonText(timeframes: readonly StrategyTimeframeOption[]): string {
@@ -33,20 +17,9 @@ export function defaultSymbolOf(symbols: readonly MarketSymbol[]): MarketSymbol 
 }
 
 /** The sessions as the server keeps them; the wizard sets no times. */
-export const sessionsData = (sessions: readonly string[]): StrategyAdditionalData => ({
+export const sessionsData = (sessions: readonly string[]): StrategyCreateAdditionalData => ({
   sessions: sessions.map((name) => ({ name, start_time: '', end_time: '' })),
 });
-
-/** What the draft keeps of the condition builder's map. */
-export function draftConditionsOf(map: ConditionMap): DraftConditions {
-  const groups = CONDITION_GROUP_KEYS.map((key) => [
-    key,
-    Object.fromEntries(
-      Object.entries(map[key]).map(([name, selection]) => [name, { arguments: selection.arguments, parameters: selection.parameters }]),
-    ),
-  ]);
-  return Object.fromEntries(groups) as DraftConditions;
-}
 
 export type CreationFailure = { kind: 'name'; message: string } | { kind: 'validation'; message: string } | { kind: 'other' };
 

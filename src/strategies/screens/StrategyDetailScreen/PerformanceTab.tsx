@@ -6,7 +6,7 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ROIChart } from '../../components/card/ROIChart';
 import { CONDITION_GROUPS, ConditionGroup } from '../../components/conditionView';
 import type { Strategy } from '../../data/Strategy';
-import { percentText, profitLossOf, returnChartWidth, winRateColour, winRateOf } from './detailFigures';
+import { figurePercentText, profitLossOf, returnChartWidth, winRateColour, winRateOf } from './detailFigures';
 
 // One list for every record without history, so the chart's memoised drawing survives redraws.
 const NO_HISTORY: number[] = [];
@@ -28,7 +28,7 @@ export function PerformanceTab({ strategy }: { strategy: Strategy }) {
   return (
     <View style={styles.tab}>
       <View style={[styles.card, styles.figures]}>
-        <Figure label="Win Rate" value={percentText(winRate)} colour={winRateColour(winRate)} />
+        <Figure label="Win Rate" value={figurePercentText(winRate)} colour={winRateColour(winRate)} />
         <View style={styles.rule} />
         <Figure label="Total Trades" value={String(strategy.additional_data?.total_trades ?? 0)} />
         <View style={styles.rule} />

@@ -5,7 +5,7 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon } from '@/ui/glyphs';
 
 import type { Strategy } from '../../data/Strategy';
-import { firstTimeframe, percentText, winRateColour, winRateOf } from './detailFigures';
+import { figurePercentText, firstTimeframe, winRateColour, winRateOf } from './detailFigures';
 import { QuickStatCard } from './QuickStatCard';
 
 /** The creator and three quick figures. */
@@ -24,7 +24,7 @@ export function RightPanel({ strategy }: { strategy: Strategy }) {
       </View>
       <View style={styles.stats}>
         <QuickStatCard label="TIMEFRAME" value={firstTimeframe(strategy.timeframe)} />
-        <QuickStatCard label="WIN RATE" value={percentText(winRate)} valueColour={winRateColour(winRate)} />
+        <QuickStatCard label="WIN RATE" value={figurePercentText(winRate)} valueColour={winRateColour(winRate)} />
         <QuickStatCard label="TOTAL TRADES" value={String(strategy.additional_data?.total_trades ?? 0)} />
       </View>
     </View>

@@ -6,6 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { useAuthStore } from '@/account';
 import { failureMessage } from '@/core/api';
 import { useSymbolStore } from '@/core/catalogues';
+import type { AppError } from '@/core/errors';
 import { Colors, FontSize, s } from '@/core/theme';
 import { toastService } from '@/core/toast';
 import type { StrategyStackParamList } from '@/navigation';
@@ -16,7 +17,6 @@ import { DisclaimerFooter, InlineError } from '@/ui/kit';
 
 import { StrategyCommentsContent } from '../../components/comments/StrategyCommentsContent';
 import { showLikeFailure } from '../../components/likeFailure';
-import { ReportContentModal } from '../../components/ReportContentModal';
 import { exportStrategyPineScript } from '../../data/exportStrategy';
 import { openStrategyLiveChart } from '../../data/openStrategyLiveChart';
 import { useStrategyStore } from '../../data/useStrategyStore';
@@ -25,6 +25,7 @@ import { DetailHero } from './DetailHero';
 import { LeftPanel } from './LeftPanel';
 import { PerformanceTab } from './PerformanceTab';
 import { renameOnCopy } from './renameOnCopy';
+import { ReportContentModal } from './ReportContentModal';
 import { RightPanel } from './RightPanel';
 import { RiskAnalysisModal } from './risk/RiskAnalysisModal';
 import { hasRiskFigures } from './risk/riskRows';
@@ -69,6 +70,58 @@ function DetailHeader({ title, onBack }: { title: string; onBack: () => void }) 
   );
 }
 
+function DetailLoading({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.screen}>
+      <DetailHeader title="Strategy" onBack={onBack} />
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={Colors.primary.default} />
+        <Text style={styles.loadingText}>Loading strategy...</Text>
+      </View>
+    </View>
+  );
+}
+
+function DetailLoadFailed({ onBack, onRetry }: { onBack: () => void; onRetry: () => void }) {
+  return (
+    <View style={styles.screen} testID="strategy-detail-screen">
+      <DetailHeader title="Strategy" onBack={onBack} />
+      <View style={styles.failed}>
+        <InlineError
+          title="Couldn't load this strategy"
+          message="Its details could not be loaded. Check your connection and try again."
+          retryText="Try Again"
+          onRetry={onRetry}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Asks before the owner's delete, then says how it went and leaves once the strategy is gone. */
+function deleteConfirmation(id: number, name: string, deleteStrategy: (id: number) => Promise<AppError | null>, leave: () => void) {
+  const remove = async () => {
+    const failure = await deleteStrategy(id);
+    if (failure) {
+      // Offline or cut off, its own words say so; a refusal gives the server's reason.
+      toastService.showError(failureMessage(failure, 'Could not delete strategy. Please try again.'));
+    } else {
+      toastService.showSuccess('Strategy deleted.');
+      leave();
+    }
+  };
+  return () =>
+    alert(
+      'Delete Strategy',
+      deleteQuestion(name),
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: () => void remove() },
+      ],
+      { cancelable: true },
+    );
+}
+
 export function StrategyDetailScreen({ navigation, route }: Props) {
   const { id } = route.params;
   const store = useDetailStore();
@@ -99,34 +152,10 @@ export function StrategyDetailScreen({ navigation, route }: Props) {
 
   const goBack = () => navigation.goBack();
 
-  if (store.currentStrategyLoading && !held && !store.error) {
-    return (
-      <View style={styles.screen}>
-        <DetailHeader title="Strategy" onBack={goBack} />
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={Colors.primary.default} />
-          <Text style={styles.loadingText}>Loading strategy...</Text>
-        </View>
-      </View>
-    );
-  }
-
+  if (store.currentStrategyLoading && !held && !store.error) return <DetailLoading onBack={goBack} />;
   // A load that failed with nothing held shows no placeholder figures, which would read as the strategy's own.
-  if (store.error && !held && !store.currentStrategyLoading) {
-    return (
-      <View style={styles.screen} testID="strategy-detail-screen">
-        <DetailHeader title="Strategy" onBack={goBack} />
-        <View style={styles.failed}>
-          <InlineError
-            title="Couldn't load this strategy"
-            message="Its details could not be loaded. Check your connection and try again."
-            retryText="Try Again"
-            onRetry={() => void loadStrategy(id)}
-          />
-        </View>
-      </View>
-    );
-  }
+  if (store.error && !held && !store.currentStrategyLoading)
+    return <DetailLoadFailed onBack={goBack} onRetry={() => void loadStrategy(id)} />;
 
   const name = strategy.strategy_display_name;
   const symbol = getSymbolDetail(strategy.symbol?.[0] || 'BTC-USDT');
@@ -137,29 +166,7 @@ export function StrategyDetailScreen({ navigation, route }: Props) {
     volatility: strategy.volatility,
   });
 
-  const confirmDelete = () =>
-    alert(
-      'Delete Strategy',
-      deleteQuestion(name),
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: async () => {
-            const failure = await deleteStrategy(id);
-            if (failure) {
-              // Offline or cut off, its own words say so; a refusal gives the server's reason.
-              toastService.showError(failureMessage(failure, 'Could not delete strategy. Please try again.'));
-            } else {
-              toastService.showSuccess('Strategy deleted.');
-              navigation.goBack();
-            }
-          },
-        },
-      ],
-      { cancelable: true },
-    );
+  const confirmDelete = deleteConfirmation(id, name, deleteStrategy, goBack);
 
   const left = (
     <LeftPanel

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { Strategy } from '../../data/Strategy';
-import { headerTitle, isStrategyOwner, percentText, profitLossOf, winRateColour, winRateOf } from './detailFigures';
+import { figurePercentText, headerTitle, isStrategyOwner, profitLossOf, winRateColour, winRateOf } from './detailFigures';
 
 const GREEN = '#20CF90';
 const RED = '#C24747';
@@ -53,7 +53,7 @@ describe('win rate', () => {
     [0, '0.0%', RED],
     [73.26, '73.3%', GREEN],
   ])('%s shows as %s in %s', (rate, text, colour) => {
-    expect(percentText(rate)).toBe(text);
+    expect(figurePercentText(rate)).toBe(text);
     expect(winRateColour(rate)).toBe(colour);
   });
 });

@@ -56,7 +56,7 @@ export function winRateColour(rate: number): string {
   return rate >= WIN_RATE_BAR ? Colors.green.default : Colors.red.default;
 }
 
-export const percentText = (value: number): string => `${value.toFixed(1)}%`;
+export const figurePercentText = (value: number): string => `${value.toFixed(1)}%`;
 
 export interface ProfitLoss {
   text: string;
@@ -66,7 +66,7 @@ export interface ProfitLoss {
 export function profitLossOf(roi: number | undefined): ProfitLoss {
   const value = roi ?? 0;
   const gain = value >= 0;
-  return { text: `${gain ? '+' : ''}${percentText(value)}`, colour: gain ? Colors.green.default : Colors.red.default };
+  return { text: `${gain ? '+' : ''}${figurePercentText(value)}`, colour: gain ? Colors.green.default : Colors.red.default };
 }
 
 export function firstTimeframe(timeframe: Strategy['timeframe']): string {

@@ -15,7 +15,6 @@ import { Icon, PlusIcon } from '@/ui/glyphs';
 import { DisclaimerFooter, InlineError } from '@/ui/kit';
 
 import { StrategyCard } from '../../components/card/StrategyCard';
-import { StrategyCommentsBottomSheet } from '../../components/comments/StrategyCommentsBottomSheet';
 import { showLikeFailure } from '../../components/likeFailure';
 import { exportStrategyPineScript } from '../../data/exportStrategy';
 import { openStrategyLiveChart } from '../../data/openStrategyLiveChart';
@@ -23,18 +22,13 @@ import { type Strategy, STRATEGY_CATEGORIES } from '../../data/Strategy';
 import { useStrategyStore } from '../../data/useStrategyStore';
 import { prefetchStrategyCreateScreen } from '../StrategyCreateScreen/strategyCreateEntry';
 import { CategoryTabs } from './CategoryTabs';
-import {
-  filterButtonLabels,
-  SAMPLE_PIONEER_STRATEGIES,
-  sortButtonLabels,
-  STRATEGY_FILTER_OPTIONS,
-  STRATEGY_SORT_OPTIONS,
-  totalPagesOf,
-} from './listOptions';
-import { ListLoading, NoData, NoMatches, SearchChip } from './ListStates';
+import { ListControls } from './ListControls';
+import { SAMPLE_PIONEER_STRATEGIES, STRATEGY_FILTER_OPTIONS, STRATEGY_SORT_OPTIONS, totalPagesOf } from './listOptions';
+import { ListLoading, NoData, NoMatches } from './ListStates';
 import { OptionSheet } from './OptionSheet';
 import { Pagination } from './pager/Pagination';
 import { PioneerCarousel } from './PioneerCarousel';
+import { StrategyCommentsBottomSheet } from './StrategyCommentsBottomSheet';
 
 type Props = NativeStackScreenProps<StrategyStackParamList, 'StrategyList'>;
 
@@ -65,23 +59,9 @@ function useListStore() {
   );
 }
 
-export function StrategyListScreen({ navigation }: Props) {
-  const store = useListStore();
-  const { headerUser, isAuthenticated } = useHeaderUser();
-  const { RefreshControl } = refreshControl();
-  const bottomSpacing = useBottomTabBarSpacing();
-  const header = useRef<EnhancedHeaderHandle>(null);
-  const scrollY = useAnimatedValue(0);
-  const [sectionOpen, setSectionOpen] = useState(true);
-  const [pageLoading, setPageLoading] = useState(false);
-  const pageLoadingRef = useRef(false);
-  const [sortOpen, setSortOpen] = useState(false);
-  const [filterOpen, setFilterOpen] = useState(false);
-  const [commentsFor, setCommentsFor] = useState<Strategy | null>(null);
-  const { loadStrategies, loadPioneerStrategies, toggleLike, setCategory } = store;
-
+/** The list's loads, after the first frame is drawn and its work done (react-native-web has no interaction manager). */
+function useFirstFrameLoads(loadStrategies: () => Promise<void>, loadPioneerStrategies: () => Promise<void>) {
   useEffect(() => {
-    // After the first frame is drawn and its work done (react-native-web has no interaction manager).
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
@@ -97,16 +77,12 @@ export function StrategyListScreen({ navigation }: Props) {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [loadStrategies, loadPioneerStrategies]);
+}
 
-  const onPress = useCallback((strategy: Strategy) => navigation.navigate('StrategyDetail', { id: strategy.id }), [navigation]);
-  const onLike = useCallback((strategy: Strategy) => void toggleLike(strategy.id).then(showLikeFailure), [toggleLike]);
-  const onComment = useCallback((strategy: Strategy) => setCommentsFor(strategy), []);
-  const onExport = useCallback((strategy: Strategy) => void exportStrategyPineScript(strategy.id, strategy.strategy_display_name), []);
-  const onLiveSignals = useCallback((strategy: Strategy) => openStrategyLiveChart(navigation, strategy), [navigation]);
-  const openCreate = useCallback(() => navigation.navigate('StrategyCreate'), [navigation]);
-  const search = useCallback((text: string) => void loadStrategies({ search: text.trim() }), [loadStrategies]);
-  const clearSearch = useCallback(() => void loadStrategies({ search: null }), [loadStrategies]);
-
+/** One page load at a time; the pager waits while it runs. */
+function usePageChange(loadStrategies: (query: { page: number }) => Promise<void>) {
+  const [pageLoading, setPageLoading] = useState(false);
+  const pageLoadingRef = useRef(false);
   const onPageChange = useCallback(
     async (page: number) => {
       if (page === useStrategyStore.getState().currentPage || pageLoadingRef.current) return;
@@ -121,11 +97,37 @@ export function StrategyListScreen({ navigation }: Props) {
     },
     [loadStrategies],
   );
+  return { pageLoading, onPageChange };
+}
+
+export function StrategyListScreen({ navigation }: Props) {
+  const store = useListStore();
+  const { headerUser, isAuthenticated } = useHeaderUser();
+  const { RefreshControl } = refreshControl();
+  const bottomSpacing = useBottomTabBarSpacing();
+  const header = useRef<EnhancedHeaderHandle>(null);
+  const scrollY = useAnimatedValue(0);
+  const [sectionOpen, setSectionOpen] = useState(true);
+  const [sortOpen, setSortOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [commentsFor, setCommentsFor] = useState<Strategy | null>(null);
+  const { loadStrategies, loadPioneerStrategies, toggleLike, setCategory } = store;
+
+  useFirstFrameLoads(loadStrategies, loadPioneerStrategies);
+
+  const onPress = useCallback((strategy: Strategy) => navigation.navigate('StrategyDetail', { id: strategy.id }), [navigation]);
+  const onLike = useCallback((strategy: Strategy) => void toggleLike(strategy.id).then(showLikeFailure), [toggleLike]);
+  const onComment = useCallback((strategy: Strategy) => setCommentsFor(strategy), []);
+  const onExport = useCallback((strategy: Strategy) => void exportStrategyPineScript(strategy.id, strategy.strategy_display_name), []);
+  const onLiveSignals = useCallback((strategy: Strategy) => openStrategyLiveChart(navigation, strategy), [navigation]);
+  const openCreate = useCallback(() => navigation.navigate('StrategyCreate'), [navigation]);
+  const search = useCallback((text: string) => void loadStrategies({ search: text.trim() }), [loadStrategies]);
+  const clearSearch = useCallback(() => void loadStrategies({ search: null }), [loadStrategies]);
+
+  const { pageLoading, onPageChange } = usePageChange(loadStrategies);
 
   const searchText = store.activeQuery.search;
   const categoryLabel = STRATEGY_CATEGORIES.find((category) => category.id === store.selectedCategory)?.label ?? 'Strategies';
-  const sortLabels = sortButtonLabels(store.activeQuery);
-  const filterLabels = filterButtonLabels(store.activeQuery);
   const showCards = sectionOpen && !store.isLoading && !pageLoading;
   const pioneers = store.pioneerStrategies.length > 0 ? store.pioneerStrategies : SAMPLE_PIONEER_STRATEGIES;
   const handlers = { onPress, onLike, onComment, onExport, onLiveSignals };
@@ -176,36 +178,14 @@ export function StrategyListScreen({ navigation }: Props) {
         <Icon name={sectionOpen ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.text.secondary} />
       </Pressable>
       {sectionOpen ? (
-        <View style={styles.controls}>
-          {searchText ? <SearchChip search={searchText} onClear={clearSearch} /> : null}
-          <View style={styles.controlRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={sortLabels.label}
-              onPress={() => setSortOpen(true)}
-              style={[styles.controlButton, sortLabels.active && styles.controlActive]}
-            >
-              <Icon name="sort" size={16} color={sortLabels.active ? Colors.primary.default : Colors.text.secondary} />
-              <Text style={[styles.controlText, sortLabels.active && styles.controlTextActive]}>{sortLabels.text}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={filterLabels.label}
-              onPress={() => setFilterOpen(true)}
-              style={[styles.controlButton, filterLabels.active && styles.controlActive]}
-            >
-              <Icon name="filter-variant" size={16} color={filterLabels.active ? Colors.primary.default : Colors.text.secondary} />
-              <Text style={[styles.controlText, filterLabels.active && styles.controlTextActive]}>{filterLabels.text}</Text>
-            </Pressable>
-          </View>
-          {store.error && !nothingLoaded ? (
-            <InlineError
-              title="Refresh strategies"
-              message="Your saved strategies are still here. Refresh to sync the latest updates."
-              onRetry={() => void store.refreshStrategies()}
-            />
-          ) : null}
-        </View>
+        <ListControls
+          query={store.activeQuery}
+          onClearSearch={clearSearch}
+          onOpenSort={() => setSortOpen(true)}
+          onOpenFilter={() => setFilterOpen(true)}
+          showRefreshError={store.error !== null && !nothingLoaded}
+          onRefresh={() => void store.refreshStrategies()}
+        />
       ) : null}
     </View>
   );
@@ -338,22 +318,5 @@ const styles = scaledStyles(() => ({
     borderTopColor: withOpacity(Colors.text.primary, 0.06),
   },
   sectionTitle: { color: Colors.text.primary, fontSize: FontSize.md, fontWeight: FontWeight.semibold },
-  controls: { paddingHorizontal: s(16), marginBottom: s(12) },
-  controlRow: { flexDirection: 'row' as const, gap: s(10), marginBottom: s(12) },
-  controlButton: {
-    flex: 1,
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    gap: s(6),
-    height: s(40),
-    borderRadius: s(10),
-    borderWidth: 1,
-    borderColor: withOpacity(Colors.text.primary, 0.1),
-    backgroundColor: withOpacity(Colors.text.primary, 0.04),
-  },
-  controlActive: { borderColor: withOpacity(Colors.primary.default, 0.6), backgroundColor: withOpacity(Colors.primary.default, 0.1) },
-  controlText: { color: Colors.text.secondary, fontSize: 14, fontWeight: FontWeight.medium },
-  controlTextActive: { color: Colors.primary.default },
   footer: { position: 'absolute' as const, left: 0, right: 0 },
 }));

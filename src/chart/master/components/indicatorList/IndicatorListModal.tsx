@@ -14,7 +14,7 @@ import {
 
 import { Colors, FontSize, moderateScale, scale, verticalScale, withOpacity } from '@/core/theme';
 import { useLatest } from '@/platform/react/useLatest';
-import { TagChips } from '@/strategies';
+import { IndicatorTagChips } from '@/strategies';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { Icon } from '@/ui/glyphs';
 import { BottomSheetModal, CancelConfirmRow, EqualTabs, SheetSearchField, useTypedQuery } from '@/ui/kit';
@@ -133,7 +133,7 @@ export function IndicatorListModal({
         />
         <EqualTabs tabs={INDICATOR_LIST_TABS} active={tab} onSelect={chooseTab} fontSize={FontSize.xs} />
         <View>
-          <TagChips active={tag} onSelect={setTag} />
+          <IndicatorTagChips active={tag} onSelect={setTag} />
         </View>
         {selectedIndicators.length > 0 && (
           <View>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, TextStyles } from '@/core/theme';
-import type { ConditionGroup, ConditionGroupKey, ConditionSelection } from '@/strategies/data/conditionMap';
+import type { ConditionGroupKey, ConditionMapGroup, ConditionSelection } from '@/strategies/data/conditionMap';
 import { Icon, PlusIcon } from '@/ui/glyphs';
 
 import { SelectedIndicatorChip } from './SelectedIndicatorChip';
@@ -16,7 +16,7 @@ export interface ConditionSectionProps {
   type: ConditionGroupKey;
   isExpanded: boolean;
   onToggleExpand: (type: ConditionGroupKey) => void;
-  selectedIndicators: ConditionGroup;
+  selectedIndicators: ConditionMapGroup;
   onAddIndicator: () => void;
   onConfigureIndicator: (selection: ConditionSelection) => void;
   onRemoveIndicator: (name: string) => void;

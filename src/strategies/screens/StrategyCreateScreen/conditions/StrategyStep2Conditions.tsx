@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { SignDefinition } from '@/core/catalogues';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, TextStyles } from '@/core/theme';
-import { IndicatorPickerModal } from '@/strategies/components/indicatorPicker/IndicatorPickerModal';
 import {
   CONDITION_GROUP_KEYS,
   type ConditionGroupKey,
@@ -14,6 +13,7 @@ import {
 } from '@/strategies/data/conditionMap';
 
 import { IndicatorConfigModal } from '../indicatorConfig/IndicatorConfigModal';
+import { IndicatorPickerModal } from '../indicatorPicker/IndicatorPickerModal';
 import { ConditionSection } from './ConditionSection';
 
 export interface StrategyStep2ConditionsProps {

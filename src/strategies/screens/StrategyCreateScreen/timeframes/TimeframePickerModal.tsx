@@ -5,7 +5,7 @@ import { Colors, moderateScale, TextStyles } from '@/core/theme';
 import { MAX_STRATEGY_TIMEFRAMES, STRATEGY_TIMEFRAME_OPTIONS, type StrategyTimeframeOption } from '@/strategies/data/strategyFormOptions';
 import { BottomSheetModal, Button, DialogTitle, TimeframeChip, timeframeGridStyle, useBottomSheetDragHandlers } from '@/ui/kit';
 
-import { isChosen, toggleTimeframe } from './timeframeChoice';
+import { isChosen, toggleChosenTimeframe } from './timeframeChoice';
 
 export interface TimeframePickerModalContentProps {
   onClose: () => void;
@@ -51,7 +51,7 @@ export function TimeframePickerModalContent({ onClose, selectedTimeframes, onSel
                 role="checkbox"
                 chosen={chosen}
                 disabled={full && !chosen}
-                onPress={() => setWorking((current) => toggleTimeframe(current, option))}
+                onPress={() => setWorking((current) => toggleChosenTimeframe(current, option))}
               />
             );
           })}

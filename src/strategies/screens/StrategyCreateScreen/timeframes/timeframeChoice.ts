@@ -7,7 +7,7 @@ export const isChosen = (chosen: readonly StrategyTimeframeOption[], option: Str
  * A tap on a chip: a chosen one leaves unless it is the last, an unchosen one
  * joins at the end while fewer than the most are chosen. Options match by value.
  */
-export function toggleTimeframe(
+export function toggleChosenTimeframe(
   chosen: readonly StrategyTimeframeOption[],
   option: StrategyTimeframeOption,
 ): readonly StrategyTimeframeOption[] {

@@ -181,12 +181,18 @@ describe('TelegramBotAddressCard', () => {
       expect(memoryPlatform().clipboard.text()).toBe(handle);
       expect(screen.getByText('Copied to clipboard!')).toBeInTheDocument();
       expect(within(copy).getByTestId('glyph:check')).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(COPIED_NOTE_MS - 500));
+      act(() => {
+        vi.advanceTimersByTime(COPIED_NOTE_MS - 500);
+      });
       fireEvent.click(copy);
       await settleReact();
-      act(() => vi.advanceTimersByTime(COPIED_NOTE_MS - 1));
+      act(() => {
+        vi.advanceTimersByTime(COPIED_NOTE_MS - 1);
+      });
       expect(screen.getByText('Copied to clipboard!')).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(screen.queryByText('Copied to clipboard!')).toBeNull();
       expect(within(copy).getByTestId('glyph:copy')).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();

@@ -6,7 +6,7 @@ import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon, LockIcon } from '@/ui/glyphs';
 
-import { type PickerSign, rowLabel } from './pickerList';
+import { type PickerSign, rowLabel } from '../../../components/indicatorPicker/pickerList';
 
 export interface SignRowProps {
   entry: PickerSign;

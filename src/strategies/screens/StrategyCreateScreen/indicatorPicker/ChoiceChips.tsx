@@ -4,11 +4,11 @@ import { ScrollView } from 'react-native';
 import { moderateScale } from '@/core/theme';
 import { RemovableChip } from '@/ui/kit/RemovableChip';
 
-import type { ConditionGroup } from '../../data/conditionMap';
-import { chipLabel } from './pickerList';
+import { chipLabel } from '../../../components/indicatorPicker/pickerList';
+import type { ConditionMapGroup } from '../../../data/conditionMap';
 
 export interface ChoiceChipsProps {
-  group: ConditionGroup;
+  group: ConditionMapGroup;
   onRemove: (name: string) => void;
 }
 

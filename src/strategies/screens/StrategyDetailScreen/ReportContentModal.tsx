@@ -9,8 +9,8 @@ import { Button } from '@/ui/kit/Button';
 import { Input } from '@/ui/kit/Input';
 import { Modal } from '@/ui/kit/Modal';
 
-import { REPORT_DETAILS_LIMIT, REPORT_REASONS, reportBody, type ReportReason } from '../data/StrategyReportRepository';
-import { useReportContent } from './report/useReportContent';
+import { REPORT_DETAILS_LIMIT, REPORT_REASONS, reportBody, type ReportReason } from '../../data/StrategyReportRepository';
+import { useReportContent } from './useReportContent';
 
 export interface ReportContentModalProps {
   visible: boolean;

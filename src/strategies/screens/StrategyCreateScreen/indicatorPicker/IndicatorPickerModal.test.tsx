@@ -6,7 +6,7 @@ import type { SignDefinition } from '@/core/catalogues';
 import { SEARCH_WAIT_MS } from '@/ui/kit';
 import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
 
-import type { ConditionGroup, ConditionSelection } from '../../data/conditionMap';
+import type { ConditionMapGroup, ConditionSelection } from '../../../data/conditionMap';
 import { IndicatorPickerModal } from './IndicatorPickerModal';
 
 const either = [
@@ -42,7 +42,7 @@ interface Spies {
 
 // Holds the group the way the condition step does, so picks show as held.
 function Host({ spies, orderTypes }: { spies: Spies; orderTypes: string[] }) {
-  const [group, setGroup] = useState<ConditionGroup>({});
+  const [group, setGroup] = useState<ConditionMapGroup>({});
   const [visible, setVisible] = useState(true);
   return (
     <>

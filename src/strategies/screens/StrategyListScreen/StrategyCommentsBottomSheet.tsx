@@ -4,8 +4,8 @@ import { Colors, FontSize, FontWeight, s } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { BottomSheetModal, DialogTitle } from '@/ui/kit';
 
+import { StrategyCommentsContent } from '../../components/comments/StrategyCommentsContent';
 import type { Strategy } from '../../data/Strategy';
-import { StrategyCommentsContent } from './StrategyCommentsContent';
 
 export interface StrategyCommentsBottomSheetProps {
   visible: boolean;

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { requestManager } from '@/core/api';
+import { envelope, failing, heldReply, setUpApiStub } from '@/testing/apiStub';
 import { settleReact } from '@/testing/settleReact';
 
-import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
-import { StrategyReportRepository } from '../data/StrategyReportRepository';
+import { StrategyReportRepository } from '../../data/StrategyReportRepository';
 import { REPORT_CLOSE_DELAY_MS, ReportContentModal } from './ReportContentModal';
 
 const api = setUpApiStub();
@@ -77,9 +77,13 @@ describe('ReportContentModal', () => {
     await settleReact();
     expect(report).toHaveBeenCalledWith(42, { reason: 'other', details: 'Copied from elsewhere' });
     expect(screen.getByText(THANKS)).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(REPORT_CLOSE_DELAY_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(REPORT_CLOSE_DELAY_MS - 1);
+    });
     expect(onClose).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
 
     setOpen(false);

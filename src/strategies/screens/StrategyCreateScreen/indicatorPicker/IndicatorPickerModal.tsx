@@ -7,10 +7,7 @@ import { useLatest } from '@/platform/react/useLatest';
 import { Icon } from '@/ui/glyphs';
 import { BottomSheetModal, CancelConfirmRow, EqualTabs, SheetSearchField, useTypedQuery } from '@/ui/kit';
 
-import type { ConditionGroup, ConditionGroupKey, ConditionSelection } from '../../data/conditionMap';
-import { pickSign } from '../../data/signPick';
-import { ChoiceChips } from './ChoiceChips';
-import { TagChips } from './PickerFilters';
+import { IndicatorTagChips } from '../../../components/indicatorPicker/PickerFilters';
 import {
   PICKER_TABS,
   type PickerSign,
@@ -20,7 +17,10 @@ import {
   signsOfTab,
   signsWithTag,
   sortSigns,
-} from './pickerList';
+} from '../../../components/indicatorPicker/pickerList';
+import type { ConditionGroupKey, ConditionMapGroup, ConditionSelection } from '../../../data/conditionMap';
+import { pickSign } from '../../../data/signPick';
+import { ChoiceChips } from './ChoiceChips';
 import { SignRow } from './SignRow';
 
 const ROW_HEIGHT = 44;
@@ -32,7 +32,7 @@ export interface IndicatorPickerModalProps {
   onDeselectIndicator: (name: string) => void;
   indicators: readonly SignDefinition[];
   /** The group's current selections. */
-  selectedIndicators: ConditionGroup;
+  selectedIndicators: ConditionMapGroup;
   /** "buy" and/or "sell", any case. */
   orderTypes: readonly string[];
   /** The group the picker edits; not shown. */
@@ -112,7 +112,7 @@ export function IndicatorPickerModal({
         />
         <EqualTabs tabs={PICKER_TABS} active={tab} onSelect={chooseTab} fontSize={FontSize.xs} />
         <View>
-          <TagChips active={tag} onSelect={setTag} />
+          <IndicatorTagChips active={tag} onSelect={setTag} />
         </View>
         <View>
           <ChoiceChips group={selectedIndicators} onRemove={onDeselectIndicator} />
