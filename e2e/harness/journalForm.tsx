@@ -7,7 +7,7 @@ import { Colors } from '../../src/core/theme';
 import { ConfidenceSlider } from '../../src/journal/components/ConfidenceSlider';
 import { DirectionToggle } from '../../src/journal/components/DirectionToggle';
 import { EmotionPicker } from '../../src/journal/components/EmotionPicker';
-import { DatePicker, FormSection, SetupTypePicker, TimeframePicker } from '../../src/journal/components/formControls';
+import { DatePicker, EntryTimeframePicker, FormSection, SetupTypePicker } from '../../src/journal/components/formControls';
 import { RiskRewardDisplay } from '../../src/journal/components/RiskRewardDisplay';
 import { TagChips } from '../../src/journal/components/TagChips';
 import { createEmptyJournalForm, type JournalEntryForm } from '../../src/journal/data/entryForm';
@@ -43,7 +43,7 @@ function Harness() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <FormSection title="Trade Setup">
         <DirectionToggle label="Direction" value={form.direction} onChange={set('direction')} />
-        <TimeframePicker value={form.timeframe} onChange={set('timeframe')} />
+        <EntryTimeframePicker value={form.timeframe} onChange={set('timeframe')} />
         <DatePicker value={form.trade_date} onChange={set('trade_date')} />
       </FormSection>
       <FormSection title="Analysis">

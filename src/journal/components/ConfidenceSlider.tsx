@@ -5,7 +5,7 @@ import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core
 import { slider } from '@/platform';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
-import { confidenceBand, QUICK_CONFIDENCE_LEVELS, snapToStep } from './confidenceScale';
+import { confidenceSliderBand, QUICK_CONFIDENCE_LEVELS, snapToStep } from './confidenceScale';
 import { controlStyles, readableText } from './controlLook';
 
 export interface ConfidenceSliderProps {
@@ -20,7 +20,7 @@ export interface ConfidenceSliderProps {
 
 /** A confidence level in percent: a slider in the colour of its band and five quick values. */
 export function ConfidenceSlider({ label = 'Confidence Level', value, onChange, min = 0, max = 100, step = 5 }: ConfidenceSliderProps) {
-  const band = confidenceBand(value);
+  const band = confidenceSliderBand(value);
   const { Slider } = slider();
   // The level last drawn or reported: drag events may come faster than the owner draws again.
   const known = useRef(value);
@@ -66,7 +66,7 @@ export function ConfidenceSlider({ label = 'Confidence Level', value, onChange, 
       <View style={styles.quickRow}>
         {QUICK_CONFIDENCE_LEVELS.map((level) => {
           const lit = value === level;
-          const { color: bandColor } = confidenceBand(level);
+          const { color: bandColor } = confidenceSliderBand(level);
           const color = readableText(bandColor);
           return (
             <Pressable

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 
 import { renderHeldValue } from '@/testing/renderHeldValue';
 
-import { TimeframePicker } from './EntryTimeframePicker';
+import { EntryTimeframePicker } from './EntryTimeframePicker';
 
 function renderPicker(initial: string) {
-  return renderHeldValue(initial, (value, onChange) => <TimeframePicker value={value} onChange={onChange} />).reported;
+  return renderHeldValue(initial, (value, onChange) => <EntryTimeframePicker value={value} onChange={onChange} />).reported;
 }
 
 const lit = () =>
@@ -17,7 +17,7 @@ const lit = () =>
 const customChip = () => screen.getByRole('button', { name: /^Custom timeframe/ });
 const dialogInput = () => screen.getByLabelText('Custom timeframe', { selector: 'input' });
 
-describe('TimeframePicker', () => {
+describe('EntryTimeframePicker', () => {
   it('offers the usual timeframes in order, then Custom', () => {
     renderPicker('');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([

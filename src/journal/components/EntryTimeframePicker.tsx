@@ -7,9 +7,9 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { choiceLook, controlStyles } from './controlLook';
 import { CustomTimeframeDialog } from './CustomTimeframeDialog';
 
-export const DEFAULT_TIMEFRAMES: readonly string[] = ['1m', '5m', '15m', '30m', '1h', '4h', '1D', '1W'];
+const DEFAULT_TIMEFRAMES: readonly string[] = ['1m', '5m', '15m', '30m', '1h', '4h', '1D', '1W'];
 
-export interface TimeframePickerProps {
+export interface EntryTimeframePickerProps {
   /** An empty label hides the label line. */
   label?: string;
   value: string;
@@ -21,13 +21,13 @@ export interface TimeframePickerProps {
 const sameTimeframe = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
 
 /** Chips of the usual timeframes and a "Custom" chip for any other text. */
-export function TimeframePicker({
+export function EntryTimeframePicker({
   label = 'Timeframe',
   value,
   onChange,
   timeframes = DEFAULT_TIMEFRAMES,
   allowCustom = true,
-}: TimeframePickerProps) {
+}: EntryTimeframePickerProps) {
   const [dialogText, setDialogText] = useState<string | null>(null);
   const custom = value !== '' && !timeframes.some((chip) => sameTimeframe(chip, value));
   const customLook = choiceLook(custom);

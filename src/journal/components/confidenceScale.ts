@@ -1,12 +1,12 @@
 import { Colors } from '@/core/theme';
 
-export interface ConfidenceBand {
+export interface ConfidenceSliderBand {
   caption: string;
   color: string;
 }
 
 /** The band a confidence level in percent falls in; each band includes its upper bound. */
-export function confidenceBand(level: number): ConfidenceBand {
+export function confidenceSliderBand(level: number): ConfidenceSliderBand {
   if (level <= 20) return { caption: 'Very Low', color: Colors.red.default };
   if (level <= 40) return { caption: 'Low', color: Colors.accent.orange };
   if (level <= 60) return { caption: 'Moderate', color: Colors.accent.yellow };

@@ -1,9 +1,10 @@
-// The entry form's controls, reached together by the editor and the profile editor.
-export { DatePicker, type DatePickerProps } from './DatePicker';
-export { DEFAULT_TIMEFRAMES, TimeframePicker, type TimeframePickerProps } from './EntryTimeframePicker';
-export { FormSection, type FormSectionProps } from './FormSection';
-export { SetupTypePicker, type SetupTypePickerProps } from './SetupTypePicker';
-// Offered with the form's controls though no screen mounts them yet.
+// The entry form's controls, gathered for the browser-test harnesses that mount them on pages of
+// their own; the editor imports each from its module.
+export { DatePicker } from './DatePicker';
+export { EntryTimeframePicker } from './EntryTimeframePicker';
+export { FormSection } from './FormSection';
+export { SetupTypePicker } from './SetupTypePicker';
+// The progress bar has no screen yet: only its harness page draws it.
 export type { FormProgressStep } from './progress/formProgress';
-export { FormProgressBar, type FormProgressBarProps, type FormProgressMode } from './progress/FormProgressBar';
-export { SymbolPicker, type SymbolPickerProps } from './symbolPicker/SymbolPicker';
+export { FormProgressBar } from './progress/FormProgressBar';
+export { SymbolPicker } from './symbolPicker/SymbolPicker';

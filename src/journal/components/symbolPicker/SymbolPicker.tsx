@@ -12,7 +12,7 @@ import { CachedSymbolIcon } from '@/ui/kit/symbolIcon';
 import { controlStyles, readableText } from '../controlLook';
 import { loadRecentSymbols, type RecentSymbol, recordRecentSymbol } from './recentSymbols';
 import { CATEGORY_TABS, categoryBadge, type SymbolCategory, withIcons } from './symbolSearch';
-import { useSymbolSearch, useSymbolValidation } from './useSymbolPickerSearch';
+import { useSymbolPickerSearch, useSymbolValidation } from './useSymbolPickerSearch';
 
 export interface SymbolPickerProps {
   value: string;
@@ -43,7 +43,7 @@ export function SymbolPicker({ value, onSelect, placeholder = 'Search symbols...
   const [category, setCategory] = useState<SymbolCategory>('ALL');
   const [recents, setRecents] = useState<RecentSymbol[]>(loadRecentSymbols);
   const [validation, clearValidation] = useSymbolValidation(value);
-  const search = useSymbolSearch(query, category, clearValidation);
+  const search = useSymbolPickerSearch(query, category, clearValidation);
   const input = useRef<TextInput>(null);
 
   useEffect(() => {

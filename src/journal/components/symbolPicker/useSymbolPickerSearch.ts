@@ -23,7 +23,7 @@ export interface SymbolSearch {
  * latest, or that lands after the picker has gone, is dropped, so a slow reply for "bt" never
  * replaces the one for "btc".
  */
-export function useSymbolSearch(query: string, category: SymbolCategory, onFound: () => void): SymbolSearch {
+export function useSymbolPickerSearch(query: string, category: SymbolCategory, onFound: () => void): SymbolSearch {
   const [results, setResults] = useState<MarketSymbol[]>([]);
   const [searching, setSearching] = useState(false);
   const searches = useRuns();

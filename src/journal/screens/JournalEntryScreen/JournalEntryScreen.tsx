@@ -30,7 +30,7 @@ import { controlStyles } from '../../components/controlLook';
 import { DatePicker } from '../../components/DatePicker';
 import { DirectionToggle } from '../../components/DirectionToggle';
 import { EmotionPicker } from '../../components/EmotionPicker';
-import { TimeframePicker } from '../../components/EntryTimeframePicker';
+import { EntryTimeframePicker } from '../../components/EntryTimeframePicker';
 import { FormSection } from '../../components/FormSection';
 import { OutcomePicker } from '../../components/OutcomePicker';
 import { EnhancedPriceFieldGroup } from '../../components/priceLevels';
@@ -247,7 +247,7 @@ export function JournalEntryScreen(props: JournalEntryScreenProps) {
             <DirectionToggle label="Direction" value={form.direction} onChange={(direction) => updateField('direction', direction)} />
             <OutcomePicker value={form.outcome ?? 'open'} onChange={(outcome) => updateField('outcome', outcome)} />
             <View>
-              <TimeframePicker value={form.timeframe} onChange={(timeframe) => updateField('timeframe', timeframe)} />
+              <EntryTimeframePicker value={form.timeframe} onChange={(timeframe) => updateField('timeframe', timeframe)} />
               <AnimatedInlineError message={fieldErrors.timeframe} variant="subtle" shake={false} />
             </View>
             <View>

@@ -1,5 +1,5 @@
 /** The age of a time as a row shows it: "just now", "5m ago", "3h ago", "2d ago"; "" when unreadable. */
-export function formatRelativeTime(time: string, now: number = Date.now()): string {
+export function formatAlertAge(time: string, now: number = Date.now()): string {
   const then = Date.parse(time);
   if (!Number.isFinite(then)) return '';
   // A clock running behind the server's must not give a negative age.
