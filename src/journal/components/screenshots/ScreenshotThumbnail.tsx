@@ -64,7 +64,7 @@ function badgeLook({ status, confidence, onAnalyze, onViewResults }: ScreenshotT
         caption: 'Retry',
         onPress: onAnalyze,
       };
-    default:
+    case 'pending':
       // The glyph set has no brain: the place stays empty.
       return { background: Colors.ai.primary, text: KitColors.shadow, caption: 'Analyze', onPress: onAnalyze };
   }
