@@ -20,8 +20,14 @@ import { EnhancedPriceFieldGroup } from '../../components/priceLevels';
 import { SetupTypePicker } from '../../components/SetupTypePicker';
 import { TagChips } from '../../components/TagChips';
 import type { JournalEntryForm, JournalFormErrors } from '../../data/entryForm';
-import type { EditorStrategy } from './JournalEntryScreen';
 import type { EntryEditor } from './useEntryEditor';
+
+/** A strategy the entry may be filed under. */
+export interface EditorStrategy {
+  id: number;
+  name: string;
+  strategy_display_name?: string;
+}
 
 interface FieldsProps {
   form: JournalEntryForm;

@@ -15,19 +15,20 @@ import type { JournalEntry, ScreenshotUploadOptions } from '../../data/JournalEn
 import { EditorFooter } from './EditorFooter';
 import { EditorNotice } from './EditorNotice';
 import { EditorScreenshotArea } from './EditorScreenshotArea';
-import { AnalysisSection, NotesSection, PriceLevelsSection, PsychologySection, TradeSetupSection } from './EntryFormFields';
+import {
+  AnalysisSection,
+  type EditorStrategy,
+  NotesSection,
+  PriceLevelsSection,
+  PsychologySection,
+  TradeSetupSection,
+} from './EntryFormFields';
 import { useEditorAI } from './useEditorAI';
 import { useConfirmDiscard, useEditorExits } from './useEditorExits';
 import { useEntryComments } from './useEntryComments';
 import { type DraftReport, useEntryEditor } from './useEntryEditor';
 import { useScreenshotArea } from './useScreenshotArea';
 import { useScreenshotStatuses } from './useScreenshotStatuses';
-
-export interface EditorStrategy {
-  id: number;
-  name: string;
-  strategy_display_name?: string;
-}
 
 export interface JournalEntryScreenProps {
   entry?: JournalEntry;
