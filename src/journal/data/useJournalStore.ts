@@ -9,7 +9,7 @@ import { createListPaging } from './internal/listPaging';
 import type { JournalAnalytics, JournalStats } from './JournalEntry';
 import { JournalRepository } from './JournalRepository';
 
-export { emptyJournalState, type JournalActions, type JournalState, type JournalStore, sameJournalQuery } from './internal/journalState';
+export { emptyJournalState, type JournalStore, sameJournalQuery } from './internal/journalState';
 
 const analyticsOf = (summary: JournalStats): JournalAnalytics => ({
   summary,
