@@ -8,9 +8,9 @@ import { Badge } from '@/ui/kit';
 
 import { conditionGlyph, conditionPhrase } from '../data/alertConditionText';
 import { isAlertTriggered, type PriceAlert } from '../data/PriceAlert';
+import { formatAlertAge } from './alertAge';
 import { PauseGlyph, ResumeGlyph } from './alertGlyphs';
 import { stateLook, targetText, tickerOf } from './alertLook';
-import { formatAlertAge } from './alertAge';
 
 export interface AlertRowProps {
   alert: PriceAlert;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { alertDistanceHint, parseAlertPriceText } from './alertFormPrice';
 import { formatAlertAge } from './alertAge';
+import { alertDistanceHint, parseAlertPriceText } from './alertFormPrice';
 
 describe('alert form price', () => {
   it.each([
