@@ -10,23 +10,23 @@ export function readTypedNumber(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-export const roundTo = (value: number, places: number): number => {
+export const roundToPlaces = (value: number, places: number): number => {
   const factor = 10 ** places;
   return Math.round(value * factor) / factor;
 };
 
 const isLong = (direction: string): boolean => direction === 'long';
 const hasEntry = (entry: number | undefined): entry is number => entry !== undefined && entry !== 0;
-export const isSet = (value: number | undefined): value is number => value !== undefined && value > 0;
+const isSet = (value: number | undefined): value is number => value !== undefined && value > 0;
 
-export type LevelKind = 'stop' | 'target';
+export type PriceLevelKind = 'stop' | 'target';
 
 /** The price `percent` away from the entry on the level's side; none without an entry. */
-export function priceFromPercent(kind: LevelKind, entry: number | undefined, percent: number, direction: string): number | undefined {
+export function priceFromPercent(kind: PriceLevelKind, entry: number | undefined, percent: number, direction: string): number | undefined {
   if (!hasEntry(entry)) return undefined;
   const f = percent / 100;
   const below = (kind === 'stop') === isLong(direction);
-  return roundTo(entry * (below ? 1 - f : 1 + f), 8);
+  return roundToPlaces(entry * (below ? 1 - f : 1 + f), 8);
 }
 
 /** The distance of a price from the entry in percent, whichever side it lies on. */
@@ -39,7 +39,7 @@ export function percentFromPrice(price: number | undefined, entry: number | unde
 export function twoToOneTarget(entry: number | undefined, stop: number | undefined, direction: string): number | undefined {
   if (!hasEntry(entry) || stop === undefined || stop === 0) return undefined;
   const distance = 2 * Math.abs(entry - stop);
-  return roundTo(isLong(direction) ? entry + distance : entry - distance, 8);
+  return roundToPlaces(isLong(direction) ? entry + distance : entry - distance, 8);
 }
 
 /**
@@ -50,7 +50,7 @@ export function onePercentRiskSize(balance: number | undefined, entry: number | 
   if (!hasEntry(balance) || !hasEntry(entry) || stop === undefined || stop === 0) return undefined;
   const distance = Math.abs(entry - stop);
   if (distance === 0) return undefined;
-  return roundTo((balance * 0.01) / distance, 4);
+  return roundToPlaces((balance * 0.01) / distance, 4);
 }
 
 /** Leverage as typed: absent stays absent, else a whole number of at least 1. */

@@ -1,6 +1,6 @@
 import { Colors } from '@/core/theme';
 
-import { roundTo } from './priceMath';
+import { roundToPlaces } from './priceMath';
 
 export interface SliderRange {
   min: number;
@@ -13,7 +13,7 @@ export function sliderValueAt(x: number, width: number | undefined, { min, max, 
   if (!width || width <= 0) return min;
   const raw = min + (Math.min(Math.max(x, 0), width) / width) * (max - min);
   // The small nudge keeps a half that floating point lands just under going up.
-  return roundTo(Math.floor(raw / step + 0.5 + 1e-9) * step, 10);
+  return roundToPlaces(Math.floor(raw / step + 0.5 + 1e-9) * step, 10);
 }
 
 /** Where a value stands along the track, 0 to 1; a stored value beyond the range stops at the ends. */

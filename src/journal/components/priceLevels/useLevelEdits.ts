@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { LevelMode } from './LevelModeToggle';
-import { type LevelKind, onePercentRiskSize, percentFromPrice, priceFromPercent, twoToOneTarget } from './priceMath';
+import { type PriceLevelKind, onePercentRiskSize, percentFromPrice, priceFromPercent, twoToOneTarget } from './priceMath';
 
 type PriceChange = (value: number | undefined) => void;
 
@@ -28,7 +28,7 @@ export interface LevelControls {
 }
 
 export interface LevelEdits {
-  level(kind: LevelKind): LevelControls;
+  level(kind: PriceLevelKind): LevelControls;
   /** Offered only with an entry and a stop. */
   onSet2to1RR?: () => void;
   /** Offered only with an entry, a stop away from it and a balance. */
@@ -40,10 +40,10 @@ const isNonZero = (value: number | undefined): value is number => value !== unde
 /** What a price card holds and writes back for its levels' modes, typed levels, sliders and the two quick actions. */
 export function useLevelEdits(inputs: LevelEditInputs): LevelEdits {
   const { entryPrice, stopLoss, direction, accountBalance } = inputs;
-  const [modes, setModes] = useState<Record<LevelKind, LevelMode>>({ stop: 'price', target: 'price' });
-  const [percents, setPercents] = useState<Record<LevelKind, number>>({ stop: 2, target: 4 });
-  const setPercent = (kind: LevelKind, percent: number) => setPercents((held) => ({ ...held, [kind]: percent }));
-  const levelChange = (kind: LevelKind): PriceChange => (kind === 'stop' ? inputs.onStopLossChange : inputs.onTakeProfitChange);
+  const [modes, setModes] = useState<Record<PriceLevelKind, LevelMode>>({ stop: 'price', target: 'price' });
+  const [percents, setPercents] = useState<Record<PriceLevelKind, number>>({ stop: 2, target: 4 });
+  const setPercent = (kind: PriceLevelKind, percent: number) => setPercents((held) => ({ ...held, [kind]: percent }));
+  const levelChange = (kind: PriceLevelKind): PriceChange => (kind === 'stop' ? inputs.onStopLossChange : inputs.onTakeProfitChange);
 
   const target = twoToOneTarget(entryPrice, stopLoss, direction);
   const size = onePercentRiskSize(accountBalance, entryPrice, stopLoss);
