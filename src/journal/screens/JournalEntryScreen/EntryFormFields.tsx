@@ -8,18 +8,18 @@ import { Icon } from '@/ui/glyphs';
 import { AnimatedInlineError } from '@/ui/kit/AnimatedInlineError';
 import { SymbolIconPair } from '@/ui/kit/symbolIcon';
 
-import { ConfidenceSlider } from '../../components/ConfidenceSlider';
-import { controlStyles } from '../../components/controlLook';
-import { DatePicker } from '../../components/DatePicker';
-import { DirectionToggle } from '../../components/DirectionToggle';
-import { EmotionPicker } from '../../components/EmotionPicker';
-import { EntryTimeframePicker } from '../../components/EntryTimeframePicker';
 import { FormSection } from '../../components/FormSection';
-import { OutcomePicker } from '../../components/OutcomePicker';
-import { EnhancedPriceFieldGroup } from '../../components/priceLevels';
-import { SetupTypePicker } from '../../components/SetupTypePicker';
-import { TagChips } from '../../components/TagChips';
 import type { JournalEntryForm, JournalFormErrors } from '../../data/entryForm';
+import { ConfidenceSlider } from './form/ConfidenceSlider';
+import { controlStyles } from './form/controlLook';
+import { DatePicker } from './form/DatePicker';
+import { DirectionToggle } from './form/DirectionToggle';
+import { EmotionPicker } from './form/EmotionPicker';
+import { EntryTimeframePicker } from './form/EntryTimeframePicker';
+import { OutcomePicker } from './form/OutcomePicker';
+import { EnhancedPriceFieldGroup } from './form/priceLevels';
+import { SetupTypePicker } from './form/SetupTypePicker';
+import { TagChips } from './form/TagChips';
 import type { EntryEditor } from './useEntryEditor';
 
 /** A strategy the entry may be filed under. */

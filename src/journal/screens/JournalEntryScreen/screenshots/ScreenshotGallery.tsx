@@ -5,9 +5,9 @@ import { KitColors } from '@/ui/foundation/kitColors';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon } from '@/ui/glyphs';
 
-import type { JournalId, JournalScreenshot } from '../../data/JournalEntry';
-import { controlStyles } from '../controlLook';
-import { screenshotStatus, type ScreenshotStatusSets, unanalyzedCount } from './screenshotStatus';
+import { screenshotStatus, type ScreenshotStatusSets, unanalyzedCount } from '../../../components/screenshots/screenshotStatus';
+import type { JournalId, JournalScreenshot } from '../../../data/JournalEntry';
+import { controlStyles } from '../form/controlLook';
 import { ScreenshotThumbnail } from './ScreenshotThumbnail';
 
 export interface ScreenshotGalleryProps extends ScreenshotStatusSets {

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import { renderHeldValue } from '@/testing/renderHeldValue';
 
+import { EMOTION_ICONS, emotionIcon } from '../../../components/emotions';
 import { EmotionPicker } from './EmotionPicker';
-import { EMOTION_ICONS, emotionIcon } from './emotions';
 
 function renderPicker(initial?: string) {
   return renderHeldValue(initial, (value, onChange) => <EmotionPicker label="Emotion Before Trade" value={value} onChange={onChange} />)

@@ -6,7 +6,7 @@ import { toLocalDayText } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import { renderHeldValue } from '@/testing/renderHeldValue';
 
-import { createEmptyJournalForm } from '../data/entryForm';
+import { createEmptyJournalForm } from '../../../data/entryForm';
 import { DatePicker } from './DatePicker';
 
 /** Local wall-clock times of the zone the run is in. */

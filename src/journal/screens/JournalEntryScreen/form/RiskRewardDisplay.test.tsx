@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { normalizeUser, useAuthStore } from '../../account';
+import { normalizeUser, useAuthStore } from '../../../../account';
 import { RiskRewardDisplay, type RiskRewardDisplayProps } from './RiskRewardDisplay';
 
 const GREEN = 'rgb(32, 207, 144)';

@@ -4,8 +4,8 @@ import { Colors, moderateScale } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon } from '@/ui/glyphs';
 
-import { AIFillButton } from '../AIFillButton';
-import { darkFill } from '../controlLook';
+import { AIFillButton } from '../form/AIFillButton';
+import { darkFill } from '../form/controlLook';
 
 export interface HeldScreenshotPreviewProps {
   uri: string;

@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import { Colors, FontWeight, moderateScale } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
-import { ENTRY_OUTCOME_OPTIONS } from '../data/entryForm';
-import type { JournalOutcome } from '../data/JournalEntry';
+import { ENTRY_OUTCOME_OPTIONS } from '../../../data/entryForm';
+import type { JournalOutcome } from '../../../data/JournalEntry';
 import { choiceLook, controlStyles } from './controlLook';
 
 export interface OutcomePickerProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { LevelMode } from './LevelModeToggle';
-import { type PriceLevelKind, onePercentRiskSize, percentFromPrice, priceFromPercent, twoToOneTarget } from './priceMath';
+import { onePercentRiskSize, percentFromPrice, priceFromPercent, type PriceLevelKind, twoToOneTarget } from './priceMath';
 
 type PriceChange = (value: number | undefined) => void;
 

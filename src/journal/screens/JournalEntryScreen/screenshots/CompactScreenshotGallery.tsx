@@ -4,8 +4,8 @@ import { Colors, FontSize, FontWeight, moderateScale } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon } from '@/ui/glyphs';
 
-import type { JournalScreenshot } from '../../data/JournalEntry';
-import { thumbnailUri } from './screenshotStatus';
+import { thumbnailUri } from '../../../components/screenshots/screenshotStatus';
+import type { JournalScreenshot } from '../../../data/JournalEntry';
 
 export interface CompactScreenshotGalleryProps {
   screenshots: readonly JournalScreenshot[];

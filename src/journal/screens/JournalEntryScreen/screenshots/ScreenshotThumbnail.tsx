@@ -7,10 +7,10 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { touchArea } from '@/ui/foundation/touchArea';
 import { Icon } from '@/ui/glyphs';
 
-import type { JournalScreenshot } from '../../data/JournalEntry';
-import { darkFill } from '../controlLook';
-import { confidencePercentText } from '../priceLevels/sliderMath';
-import { type ScreenshotStatus, thumbnailUri } from './screenshotStatus';
+import { type ScreenshotStatus, thumbnailUri } from '../../../components/screenshots/screenshotStatus';
+import type { JournalScreenshot } from '../../../data/JournalEntry';
+import { darkFill } from '../form/controlLook';
+import { confidencePercentText } from '../form/priceLevels/sliderMath';
 
 export interface ScreenshotThumbnailProps {
   screenshot: JournalScreenshot;

@@ -3,12 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { recordPictureLoads } from '@/ui/kit/testing/pictureLoads';
 
-import type { JournalId, JournalScreenshot } from '../../data/JournalEntry';
+import { emptyStatusSets, screenshotStatus, type ScreenshotStatusSets } from '../../../components/screenshots/screenshotStatus';
+import { ScreenshotViewerModal } from '../../../components/screenshots/ScreenshotViewerModal';
+import type { JournalId, JournalScreenshot } from '../../../data/JournalEntry';
 import { CompactScreenshotGallery } from './CompactScreenshotGallery';
 import { ScreenshotCaptureSection } from './ScreenshotCaptureSection';
 import { ScreenshotGallery, type ScreenshotGalleryProps } from './ScreenshotGallery';
-import { emptyStatusSets, screenshotStatus, type ScreenshotStatusSets } from './screenshotStatus';
-import { ScreenshotViewerModal } from './ScreenshotViewerModal';
 
 const shot = (id: JournalId, extra: Partial<JournalScreenshot> = {}): JournalScreenshot => ({
   id,

@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import { Colors, FontWeight, moderateScale, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
+import { EMOTION_OPTIONS } from '../../../components/emotions';
 import { controlStyles, darkFill, readableText } from './controlLook';
-import { EMOTION_OPTIONS } from './emotions';
 
 export interface EmotionPickerProps {
   label?: string;
