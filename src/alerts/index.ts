@@ -1,5 +1,5 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
-import { AlertsScreenSkeleton } from './components/AlertsScreenSkeleton';
+import { AlertsScreenSkeleton } from './screens/AlertsScreen/AlertsScreenSkeleton';
 export { AlertFormSheet, type AlertFormSheetProps } from './components/AlertFormSheet';
 export { AlertsSheet, type AlertsSheetProps } from './components/AlertsSheet';
 export { cleanSymbol, quantizePriceForWrite } from './data/alertConditions';
