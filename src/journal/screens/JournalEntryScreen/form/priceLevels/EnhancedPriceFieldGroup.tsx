@@ -14,7 +14,7 @@ import { PriceBar } from './PriceBar';
 import type { PriceChange, PriceFieldGroupProps } from './PriceFieldGroup';
 import { PriceInput } from './PriceInput';
 import { CameraGlyph, ChevronDownGlyph, ShieldGlyph, SparklesGlyph, TargetGlyph, TrendUpGlyph } from './priceLevelGlyphs';
-import { badgePriceText, leverageFromText, priceBarLayout, priceLevelsSummary } from './priceMath';
+import { badgePriceText, leverageFromText, priceBarLayout, type PriceLevelsSummary, priceLevelsSummary } from './priceMath';
 import { STOP_SLIDER, TARGET_SLIDER } from './sliderMath';
 import { useLevelEdits } from './useLevelEdits';
 
@@ -40,17 +40,7 @@ const CHEVRON_MS = 200;
 /** The "Price Levels" card: it owns no trade data, only its view state. */
 export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
   const { entryPrice, exitPrice, stopLoss, takeProfit, positionSize, leverage, direction, accountBalance } = props;
-  const [collapsed, setCollapsed] = useState(props.defaultCollapsed ?? false);
-  const chevron = useAnimatedValue(collapsed ? 0 : 1);
-  const firstRender = useRef(true);
-
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    Animated.timing(chevron, { toValue: collapsed ? 0 : 1, duration: CHEVRON_MS, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [collapsed, chevron]);
+  const { collapsed, toggle, rotate } = useCollapsible(props.defaultCollapsed ?? false);
 
   const summary = useMemo(
     () => priceLevelsSummary({ entryPrice, stopLoss, takeProfit, positionSize, leverage, direction }),
@@ -58,10 +48,6 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
   );
   const bar = useMemo(() => priceBarLayout({ entryPrice, stopLoss, takeProfit, direction }), [entryPrice, stopLoss, takeProfit, direction]);
 
-  const toggle = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setCollapsed((was) => !was);
-  };
   const { level, onSet2to1RR, onSet1PercentRisk } = useLevelEdits(props);
 
   const mark = (key: AIFieldKey) => {
@@ -75,7 +61,6 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
   };
 
   const long = direction === 'long';
-  const rotate = chevron.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
 
   return (
     <View style={styles.card}>
@@ -93,33 +78,7 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
           <Text style={controlStyles.sectionTitle}>Price Levels</Text>
           {collapsed && <Text style={styles.subtitle}>{summary.subtitle}</Text>}
         </View>
-        {collapsed && (
-          <View style={styles.badges}>
-            {summary.entrySet && entryPrice !== undefined && (
-              <View style={[styles.summaryBadge, { backgroundColor: withOpacity(Colors.primary.default, 0.15) }]}>
-                <Text allowFontScaling={false} style={styles.summaryPrice}>
-                  {badgePriceText(entryPrice)}
-                </Text>
-              </View>
-            )}
-            {summary.stopSet && (
-              <View
-                accessibilityLabel="Stop loss set"
-                style={[styles.summaryBadge, { backgroundColor: withOpacity(Colors.red.default, 0.15) }]}
-              >
-                <ShieldGlyph size={10} color={Colors.red.default} />
-              </View>
-            )}
-            {summary.targetSet && (
-              <View
-                accessibilityLabel="Take profit set"
-                style={[styles.summaryBadge, { backgroundColor: withOpacity(Colors.green.default, 0.15) }]}
-              >
-                <TargetGlyph size={10} color={Colors.green.default} />
-              </View>
-            )}
-          </View>
-        )}
+        {collapsed && <CollapsedBadges entryPrice={entryPrice} summary={summary} />}
         <Animated.View style={{ transform: [{ rotate }] }}>
           <ChevronDownGlyph size={20} color={Colors.text.muted} />
         </Animated.View>
@@ -208,6 +167,54 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
             onSet2to1RR={onSet2to1RR}
             onSet1PercentRisk={onSet1PercentRisk}
           />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The card's open state; the chevron turns with it, not on the first render. */
+function useCollapsible(startCollapsed: boolean) {
+  const [collapsed, setCollapsed] = useState(startCollapsed);
+  const chevron = useAnimatedValue(collapsed ? 0 : 1);
+  const firstRender = useRef(true);
+  useEffect(() => {
+    if (firstRender.current) {
+      firstRender.current = false;
+      return;
+    }
+    Animated.timing(chevron, { toValue: collapsed ? 0 : 1, duration: CHEVRON_MS, useNativeDriver: NATIVE_DRIVER }).start();
+  }, [collapsed, chevron]);
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setCollapsed((was) => !was);
+  };
+  const rotate = chevron.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
+  return { collapsed, toggle, rotate };
+}
+
+/** What the folded card still tells: the entry price and whether a stop and a target are set. */
+function CollapsedBadges({ entryPrice, summary }: { entryPrice: number | undefined; summary: PriceLevelsSummary }) {
+  return (
+    <View style={styles.badges}>
+      {summary.entrySet && entryPrice !== undefined && (
+        <View style={[styles.summaryBadge, { backgroundColor: withOpacity(Colors.primary.default, 0.15) }]}>
+          <Text allowFontScaling={false} style={styles.summaryPrice}>
+            {badgePriceText(entryPrice)}
+          </Text>
+        </View>
+      )}
+      {summary.stopSet && (
+        <View accessibilityLabel="Stop loss set" style={[styles.summaryBadge, { backgroundColor: withOpacity(Colors.red.default, 0.15) }]}>
+          <ShieldGlyph size={10} color={Colors.red.default} />
+        </View>
+      )}
+      {summary.targetSet && (
+        <View
+          accessibilityLabel="Take profit set"
+          style={[styles.summaryBadge, { backgroundColor: withOpacity(Colors.green.default, 0.15) }]}
+        >
+          <TargetGlyph size={10} color={Colors.green.default} />
         </View>
       )}
     </View>
