@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signInToCommandCenter } from './support/accountJourneys';
 import { expect, type Stub, test } from './support/fixtures';
+import { pickEntrySymbol } from './support/journalEntry';
 import { noisePng } from './support/noisePng';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 892 } });
@@ -69,15 +70,7 @@ test('the level sliders lie a finger apart and stay put when the first level is 
 
 test('saving an entry with a screenshot sends its bytes in one PUT that finishes', async ({ app, stub }) => {
   await openNewEntry(app, stub);
-  await app.getByRole('button', { name: /^Symbol: / }).click();
-  await app
-    .getByRole('textbox', { name: /search/i })
-    .first()
-    .fill('ETHUSDT');
-  await app
-    .getByRole('button', { name: /^ETHUSDT/ })
-    .first()
-    .click();
+  await pickEntrySymbol(app, 'ETHUSDT');
   await app.getByRole('button', { name: 'Add Screenshot' }).first().click();
   const [chooser] = await Promise.all([app.waitForEvent('filechooser'), levelButton(app, 'Choose from Gallery').click()]);
   await chooser.setFiles({ name: 'breakout.png', mimeType: 'image/png', buffer: noisePng(64, 48) });

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signInToCommandCenter } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { expect, type Stub, test } from './support/fixtures';
+import { pickEntrySymbol } from './support/journalEntry';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 const JOURNALS = '/service/trader/journals/';
@@ -33,18 +34,7 @@ test.describe('journal entry editor', () => {
   test('"journal/create" fills every field and saves, so the stub holds the entry', async ({ app, stub }) => {
     await open(app, stub, 'journal/create');
     await expect(app.getByText('New Entry')).toBeVisible();
-    const symbolButton = app.getByRole('button', { name: /^Symbol: / });
-    await expect(symbolButton).toBeEnabled();
-
-    await symbolButton.click();
-    await app
-      .getByRole('textbox', { name: /search/i })
-      .first()
-      .fill('ETHUSDT');
-    await app
-      .getByRole('button', { name: /^ETHUSDT/ })
-      .first()
-      .click();
+    await pickEntrySymbol(app, 'ETHUSDT');
     await expect(app.getByRole('button', { name: 'Symbol: ETHUSDT' })).toBeVisible();
     await app.getByRole('button', { name: 'Short', exact: true }).click();
     await app.getByRole('radio', { name: 'Win', exact: true }).click();

@@ -8,6 +8,7 @@ import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { choosePicture, GALLERY } from './support/chartPicture';
 import { expect, type Stub, test } from './support/fixtures';
+import { pickEntrySymbol } from './support/journalEntry';
 import { mouseDrag } from './support/mouseDrag';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
@@ -296,17 +297,7 @@ test.describe('the journal list', () => {
     const note = 'Walked the whole form';
     await app.getByRole('button', { name: 'New journal entry' }).click();
     await expect(app.getByText('New Entry')).toBeVisible();
-    const symbolButton = app.getByRole('button', { name: /^Symbol: / });
-    await expect(symbolButton).toBeEnabled();
-    await symbolButton.click();
-    await app
-      .getByRole('textbox', { name: /search/i })
-      .first()
-      .fill('EURUSD');
-    await app
-      .getByRole('button', { name: /^EURUSD/ })
-      .first()
-      .click();
+    await pickEntrySymbol(app, 'EURUSD');
     await app.getByRole('button', { name: 'Long', exact: true }).click();
     await app.getByRole('radio', { name: 'Win', exact: true }).click();
     await app.getByRole('button', { name: '4h', exact: true }).click();

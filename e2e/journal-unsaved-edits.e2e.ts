@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { pickEntrySymbol } from './support/journalEntry';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 const button = (scope: Page | ReturnType<Page['getByRole']>, name: string) => scope.getByRole('button', { name, exact: true });
@@ -15,17 +16,7 @@ test('the editor asks before any way back drops typed edits, also after a failed
   await app.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Journal', exact: true }).click();
   await expect(journalList(app)).toBeVisible();
   await app.getByRole('button', { name: 'New journal entry' }).click();
-  const symbol = app.getByRole('button', { name: /^Symbol: / });
-  await expect(symbol).toBeEnabled({ timeout: 15_000 });
-  await symbol.click();
-  await app
-    .getByRole('textbox', { name: /search/i })
-    .first()
-    .fill('ETHUSDT');
-  await app
-    .getByRole('button', { name: /^ETHUSDT/ })
-    .first()
-    .click();
+  await pickEntrySymbol(app, 'ETHUSDT');
   const notes = app.getByRole('textbox', { name: 'Trade Notes' });
   await notes.fill('Half a thought');
 

@@ -5,8 +5,8 @@ import { AppRegistry, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { initializeEncryptedStorage } from '../../src/core/storage';
 import { Colors } from '../../src/core/theme';
-import { FormProgressBar, type FormProgressStep, SymbolPicker } from '../../src/journal/components/formControls';
-import { PriceFieldGroup, type PriceFieldGroupProps } from '../../src/journal/components/priceLevels';
+import { FormProgressBar, type FormProgressStep, SymbolPicker } from '../../src/journal/screens/JournalEntryScreen/form/formControls';
+import { PriceFieldGroup, type PriceFieldGroupProps } from '../../src/journal/screens/JournalEntryScreen/form/priceLevels';
 import { installWebPlatform } from '../../src/platform/web';
 
 // The journal controls that no screen mounts: the symbol picker over the stub's catalogue,

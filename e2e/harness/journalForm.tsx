@@ -4,13 +4,18 @@ import { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../src/core/theme';
-import { ConfidenceSlider } from '../../src/journal/components/ConfidenceSlider';
-import { DirectionToggle } from '../../src/journal/components/DirectionToggle';
-import { EmotionPicker } from '../../src/journal/components/EmotionPicker';
-import { DatePicker, FormSection, SetupTypePicker, TimeframePicker } from '../../src/journal/components/formControls';
-import { RiskRewardDisplay } from '../../src/journal/components/RiskRewardDisplay';
-import { TagChips } from '../../src/journal/components/TagChips';
 import { createEmptyJournalForm, type JournalEntryForm } from '../../src/journal/data/entryForm';
+import { ConfidenceSlider } from '../../src/journal/screens/JournalEntryScreen/form/ConfidenceSlider';
+import { DirectionToggle } from '../../src/journal/screens/JournalEntryScreen/form/DirectionToggle';
+import { EmotionPicker } from '../../src/journal/screens/JournalEntryScreen/form/EmotionPicker';
+import {
+  DatePicker,
+  EntryTimeframePicker,
+  FormSection,
+  SetupTypePicker,
+} from '../../src/journal/screens/JournalEntryScreen/form/formControls';
+import { RiskRewardDisplay } from '../../src/journal/screens/JournalEntryScreen/form/RiskRewardDisplay';
+import { TagChips } from '../../src/journal/screens/JournalEntryScreen/form/TagChips';
 import { installWebPlatform } from '../../src/platform/web';
 import { DatePickerHost } from '../../src/ui/kit/DatePickerHost';
 
@@ -43,7 +48,7 @@ function Harness() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <FormSection title="Trade Setup">
         <DirectionToggle label="Direction" value={form.direction} onChange={set('direction')} />
-        <TimeframePicker value={form.timeframe} onChange={set('timeframe')} />
+        <EntryTimeframePicker value={form.timeframe} onChange={set('timeframe')} />
         <DatePicker value={form.trade_date} onChange={set('trade_date')} />
       </FormSection>
       <FormSection title="Analysis">

@@ -155,8 +155,6 @@ function AlertForm({ onClose, symbolLabel, decoratedSymbol, alert, livePrice = n
     }
   };
 
-  const frequencyShown = FREQUENCY_OPTIONS.find((option) => option.value === alert?.frequency)?.label ?? alert?.frequency;
-
   return (
     <ScrollView
       style={styles.scroll}
@@ -206,31 +204,7 @@ function AlertForm({ onClose, symbolLabel, decoratedSymbol, alert, livePrice = n
       />
 
       <Text style={styles.label}>Frequency</Text>
-      {alert ? (
-        <View style={styles.fixedBox}>
-          <Text style={styles.optionLabel}>{frequencyShown}</Text>
-          <Text style={styles.optionHint}>Set at creation · can’t be changed</Text>
-        </View>
-      ) : (
-        <View style={styles.options}>
-          {FREQUENCY_OPTIONS.map((option) => {
-            const chosen = option.value === frequency;
-            return (
-              <Pressable
-                key={option.value}
-                accessibilityRole="button"
-                accessibilityLabel={`${option.label}. ${option.hint}`}
-                aria-pressed={chosen}
-                onPress={() => setFrequency(option.value)}
-                style={[styles.option, chosen && styles.optionChosen]}
-              >
-                <Text style={[styles.optionLabel, chosen && styles.optionLabelChosen]}>{option.label}</Text>
-                <Text style={styles.optionHint}>{option.hint}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      )}
+      <FrequencyField fixed={alert?.frequency} value={frequency} onChange={setFrequency} />
 
       <Text style={styles.label}>Note (optional)</Text>
       <Input
@@ -256,6 +230,47 @@ function AlertForm({ onClose, symbolLabel, decoratedSymbol, alert, livePrice = n
         style={styles.submit}
       />
     </ScrollView>
+  );
+}
+
+/** How often a new alert may fire; an alert's frequency is fixed once it is created. */
+function FrequencyField({
+  fixed,
+  value,
+  onChange,
+}: {
+  fixed?: AlertFrequency;
+  value: AlertFrequency;
+  onChange(value: AlertFrequency): void;
+}) {
+  if (fixed !== undefined) {
+    const shown = FREQUENCY_OPTIONS.find((option) => option.value === fixed)?.label ?? fixed;
+    return (
+      <View style={styles.fixedBox}>
+        <Text style={styles.optionLabel}>{shown}</Text>
+        <Text style={styles.optionHint}>Set at creation · can’t be changed</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.options}>
+      {FREQUENCY_OPTIONS.map((option) => {
+        const chosen = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="button"
+            accessibilityLabel={`${option.label}. ${option.hint}`}
+            aria-pressed={chosen}
+            onPress={() => onChange(option.value)}
+            style={[styles.option, chosen && styles.optionChosen]}
+          >
+            <Text style={[styles.optionLabel, chosen && styles.optionLabelChosen]}>{option.label}</Text>
+            <Text style={styles.optionHint}>{option.hint}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
   );
 }
 

@@ -8,9 +8,9 @@ import { Badge } from '@/ui/kit';
 
 import { conditionGlyph, conditionPhrase } from '../data/alertConditionText';
 import { isAlertTriggered, type PriceAlert } from '../data/PriceAlert';
+import { formatAlertAge } from './alertAge';
 import { PauseGlyph, ResumeGlyph } from './alertGlyphs';
 import { stateLook, targetText, tickerOf } from './alertLook';
-import { formatRelativeTime } from './formatRelativeTime';
 
 export interface AlertRowProps {
   alert: PriceAlert;
@@ -26,8 +26,8 @@ const ACTION_GLYPH = 16;
 
 /** "triggered 2h ago" for a fired alert (from its creation when the fired time is missing), else the age. */
 function ageText(alert: PriceAlert): string {
-  if (!isAlertTriggered(alert)) return formatRelativeTime(alert.created_at);
-  const age = formatRelativeTime(alert.triggered_at ?? alert.created_at);
+  if (!isAlertTriggered(alert)) return formatAlertAge(alert.created_at);
+  const age = formatAlertAge(alert.triggered_at ?? alert.created_at);
   return age ? `triggered ${age}` : '';
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { formatAlertAge } from './alertAge';
 import { alertDistanceHint, parseAlertPriceText } from './alertFormPrice';
-import { formatRelativeTime } from './formatRelativeTime';
 
 describe('alert form price', () => {
   it.each([
@@ -35,7 +35,7 @@ describe('alert form price', () => {
   });
 });
 
-describe('formatRelativeTime', () => {
+describe('formatAlertAge', () => {
   const NOW = Date.parse('2026-03-02T12:00:00Z');
   const ago = (ms: number) => new Date(NOW - ms).toISOString();
   const MINUTE = 60_000;
@@ -50,6 +50,6 @@ describe('formatRelativeTime', () => {
     ['yesterday-ish', ''],
     ['', ''],
   ])('%s reads %j', (time, expected) => {
-    expect(formatRelativeTime(time, NOW)).toBe(expected);
+    expect(formatAlertAge(time, NOW)).toBe(expected);
   });
 });

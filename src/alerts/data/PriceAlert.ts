@@ -1,7 +1,6 @@
 import { finiteNumber } from '@/core/json';
 
 export const ALERT_CONDITIONS = ['crossing', 'crossing_up', 'crossing_down', 'greater', 'less'] as const;
-export type AlertCondition = (typeof ALERT_CONDITIONS)[number];
 
 export const ALERT_FREQUENCIES = ['once', 'once_per_bar'] as const;
 export type AlertFrequency = (typeof ALERT_FREQUENCIES)[number];

@@ -96,8 +96,6 @@ export interface JournalComment {
   [field: string]: unknown;
 }
 
-export type { ScreenshotAnalysisResponse } from '../../ai';
-
 /** Server-side filters of the list and the statistics; each is sent only when non-empty. */
 export interface JournalQueryFilters {
   search?: string;

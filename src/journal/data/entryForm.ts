@@ -2,8 +2,6 @@ import { toLocalDayText } from '@/platform';
 
 import type { JournalDirection, JournalEntry, JournalId, JournalOutcome, JournalTag } from './JournalEntry';
 
-export type { ScreenshotUploadOptions } from './JournalEntry';
-
 /** Everything the trader states about one trade, as the editor edits it. */
 export interface JournalEntryForm {
   symbol: string;

@@ -5,7 +5,6 @@ import { Colors } from '@/core/theme';
 
 export type ViewerRole = 'owner' | 'mentor';
 
-export const MISTAKE_CATEGORY = 'mistake';
 export const SEVERITY_ORDER = ['critical', 'high', 'medium', 'low'] as const;
 export const GROUP_ORDER = ['risk', 'entry', 'management', 'psychology', 'analysis'] as const;
 export const GROUP_LABELS: Readonly<Record<string, string>> = {

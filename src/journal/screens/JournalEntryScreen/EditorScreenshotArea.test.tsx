@@ -6,11 +6,11 @@ import { memoryPlatform } from '@/platform/memory';
 import { envelope, setUpApiStub } from '@/testing/apiStub';
 import { runPendingWork } from '@/testing/pendingWork';
 
-import { HeldScreenshotPreview } from '../../components/screenshots/HeldScreenshotPreview';
 import { createEmptyJournalForm } from '../../data/entryForm';
 import type { JournalEntry, JournalScreenshot } from '../../data/JournalEntry';
 import { useJournalStore } from '../../data/useJournalStore';
 import { EditorScreenshotArea } from './EditorScreenshotArea';
+import { HeldScreenshotPreview } from './screenshots/HeldScreenshotPreview';
 import { useEditorAI } from './useEditorAI';
 import { type HeldScreenshot, useScreenshotArea } from './useScreenshotArea';
 import { useScreenshotStatuses } from './useScreenshotStatuses';

@@ -4,9 +4,11 @@ import { AIAnalysisModal, AnalysisErrorModal } from '@/ai';
 import { moderateScale } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
-import { ScreenshotCaptureSection, ScreenshotGallery, ScreenshotViewerModal } from '../../components/screenshots';
-import { HeldScreenshotPreview } from '../../components/screenshots/HeldScreenshotPreview';
+import { ScreenshotViewerModal } from '../../components/screenshots/ScreenshotViewerModal';
 import type { JournalScreenshot } from '../../data/JournalEntry';
+import { HeldScreenshotPreview } from './screenshots/HeldScreenshotPreview';
+import { ScreenshotCaptureSection } from './screenshots/ScreenshotCaptureSection';
+import { ScreenshotGallery } from './screenshots/ScreenshotGallery';
 import type { EditorAI } from './useEditorAI';
 import type { HeldScreenshot, ScreenshotArea } from './useScreenshotArea';
 import type { ScreenshotStatuses } from './useScreenshotStatuses';

@@ -176,7 +176,9 @@ describe('the symbol button', () => {
     renderScreen({ symbol: 'EURUSD' });
     const loading = screen.getByRole('button', { name: 'Symbol: Loading symbols...' });
     expect(loading).toHaveAttribute('aria-disabled', 'true');
-    act(() => useSymbolStore.setState({ symbols: [EURUSD], isLoaded: true, isLoading: false }));
+    act(() => {
+      useSymbolStore.setState({ symbols: [EURUSD], isLoaded: true, isLoading: false });
+    });
     const ready = screen.getByRole('button', { name: 'Symbol: EURUSD' });
     expect(ready).not.toHaveAttribute('aria-disabled', 'true');
   });

@@ -1,5 +1,5 @@
-import { storedLeverage } from '../../components/priceLevels/priceMath';
 import { buildCompletionMessage, type JournalEntryForm, type JournalFormErrors, type SaveFeedback } from '../../data/entryForm';
+import { storedLeverage } from './form/priceLevels/priceMath';
 
 export interface EditorFields {
   form: JournalEntryForm;

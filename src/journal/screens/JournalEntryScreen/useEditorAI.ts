@@ -14,15 +14,8 @@ import { toastService } from '@/core/toast';
 import type { JournalEntryForm } from '../../data/entryForm';
 import type { JournalId, JournalScreenshot } from '../../data/JournalEntry';
 import { ensureAiPhotoConsent } from './aiConsent';
-import {
-  type AiReading,
-  buildAiFillUpdates,
-  confidentReading,
-  directFillToast,
-  hasCommittedLevels,
-  matchReadSymbol,
-  symbolAboveFloor,
-} from './aiFill';
+import { confidentReading, directFillToast, hasCommittedLevels, symbolAboveFloor } from './aiFill';
+import { APPLY_ORDER, useAIFormMerge } from './useAIFormMerge';
 import type { ScreenshotStatuses } from './useScreenshotStatuses';
 
 export interface EditorAIOptions {
@@ -39,15 +32,6 @@ export interface EditorAIOptions {
   heldUri?: string;
 }
 
-const APPLY_ORDER: readonly ExtractedFieldKey[] = [
-  'symbol',
-  'direction',
-  'timeframe',
-  'entry_price',
-  'exit_price',
-  'stop_loss',
-  'take_profit',
-];
 const TASK = 'quick';
 
 const readValue = (result: ScreenshotAnalysisResult | null, key: ExtractedFieldKey): { value: unknown } | null => {
@@ -57,40 +41,10 @@ const readValue = (result: ScreenshotAnalysisResult | null, key: ExtractedFieldK
 
 /** The editor's AI: the direct fill of the held screenshot, saved-screenshot analysis, and their two sheets. */
 export function useEditorAI({ form, onFormChange, symbols, onSymbolSelected, entryId, screenshots, statuses, heldUri }: EditorAIOptions) {
-  // Replies merge into the form of the moment they arrive, ahead of the owner's next render.
-  const formRef = useRef(form);
-  formRef.current = form;
+  const { merge, applyField: onApplyField } = useAIFormMerge({ form, onFormChange, symbols, onSymbolSelected });
   const retry = useRef<(() => void) | null>(null);
   const [error, setError] = useState<Error | null>(null);
   const [resultsOpen, setResultsOpen] = useState(false);
-
-  const commit = useCallback(
-    (updates: Partial<JournalEntryForm>) => {
-      if (Object.keys(updates).length === 0) return;
-      formRef.current = { ...formRef.current, ...updates };
-      onFormChange(formRef.current);
-    },
-    [onFormChange],
-  );
-
-  /** The merge rule, then the symbol match when `withSymbol`; returns the fill and how many fields it wrote. */
-  const merge = useCallback(
-    (reading: AiReading, symbol: unknown) => {
-      const latest = formRef.current;
-      const fill = buildAiFillUpdates(latest, reading, { directionCommitted: hasCommittedLevels(latest) });
-      const updates = { ...fill.updates };
-      let count = Object.keys(updates).filter((key) => key !== 'setup_notes').length;
-      const matched = latest.symbol?.trim() ? undefined : matchReadSymbol(symbol, symbols);
-      if (matched) {
-        onSymbolSelected?.(matched);
-        updates.symbol = matched.name;
-        count += 1;
-      }
-      commit(updates);
-      return { fill, count };
-    },
-    [symbols, onSymbolSelected, commit],
-  );
 
   const handleDirectFillSuccess = useCallback(
     (result: AIFillResult) => {
@@ -185,17 +139,6 @@ export function useEditorAI({ form, onFormChange, symbols, onSymbolSelected, ent
       if (reading) setResultsOpen(true);
     },
     [entryId, screenshots, update, analyzeAllScreenshots],
-  );
-
-  const onApplyField = useCallback(
-    (key: ExtractedFieldKey, value: unknown) => {
-      if (!APPLY_ORDER.includes(key)) return;
-      if (key !== 'symbol') return commit({ [key]: value });
-      const matched = matchReadSymbol(value, symbols);
-      if (matched) onSymbolSelected?.(matched);
-      commit({ symbol: matched ? matched.name : String(value) });
-    },
-    [commit, symbols, onSymbolSelected],
   );
 
   const lastResult = saved.lastResult;

@@ -9,17 +9,12 @@ import type { JournalEntry, ScreenshotUploadOptions } from '../../data/JournalEn
 import { useJournalStore } from '../../data/useJournalStore';
 import { applyFieldChange } from './updateField';
 import { useDiscardGuard } from './useDiscardGuard';
-import { useEntrySave } from './useEntrySave';
+import { type HeldPicture, useEntrySave } from './useEntrySave';
 
 export interface EditorSeed {
   symbol?: string;
   timeframe?: string;
   strategyId?: number;
-}
-
-export interface HeldPicture {
-  uri: string;
-  options?: ScreenshotUploadOptions;
 }
 
 export type DraftReport = (form: JournalEntryForm, screenshotUri: string | undefined, options: ScreenshotUploadOptions | undefined) => void;

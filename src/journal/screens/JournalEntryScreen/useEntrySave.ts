@@ -20,15 +20,15 @@ import { useJournalStore } from '../../data/useJournalStore';
 import { askAboutEntryConflict } from './entryConflict';
 import { describeSaveFailure, screenshotFailureReason } from './saveErrors';
 
-/** The one screenshot the editor holds until the entry is saved. */
-export interface HeldScreenshot {
+/** The one screenshot the editor holds until the entry is saved; the chart's capture may lack upload options. */
+export interface HeldPicture {
   uri: string;
   options?: ScreenshotUploadOptions;
 }
 
 export interface EntrySaveInputs {
   form: JournalEntryForm;
-  screenshot: HeldScreenshot | null;
+  screenshot: HeldPicture | null;
   /** The editor shows an entry the server already has. */
   isEditing: boolean;
   /** The `entry` prop's id, else the route id. */

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { emptyStatusSets, type ScreenshotStatusSets } from '../../components/screenshots';
+import { emptyStatusSets, type ScreenshotStatusSets } from '../../components/screenshots/screenshotStatus';
 import type { JournalId } from '../../data/JournalEntry';
 
 type SetChange = (held: Set<JournalId>) => void;

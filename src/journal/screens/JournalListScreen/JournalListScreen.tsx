@@ -1,89 +1,56 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type LayoutChangeEvent, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, useWindowDimensions, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useHeaderUser } from '@/account';
-import { Colors, ms, TextStyles } from '@/core/theme';
+import { Colors, ms } from '@/core/theme';
 import { toastService } from '@/core/toast/toastService';
 import type { JournalStackParamList } from '@/navigation';
 import { interactions, refreshControl } from '@/platform';
 import { EnhancedHeader, useBottomTabBarSpacing } from '@/ui/chrome';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { Button } from '@/ui/kit';
 
 import { JournalCard } from '../../components/card/JournalCard';
-import type { JournalEntry, JournalQueryFilters } from '../../data/JournalEntry';
+import type { JournalEntry } from '../../data/JournalEntry';
 import { sameJournalQuery, useJournalStore } from '../../data/useJournalStore';
-import { FilterBar } from './filters/FilterBar';
+import { JournalListHeader } from './JournalListHeader';
 import { ListEmptyState } from './ListEmptyState';
 import {
   availableStrategies,
-  clearedListFilter,
   columnCount,
   countSubtitle,
-  defaultListFilter,
   emptyKind,
   filterAndSortEntries,
   hasActiveFilters,
   hasDeviceOnlyFilters,
-  type JournalListFilter,
-  type ListDateRange,
-  type ListSort,
-  serverFilters,
 } from './listFilter';
-import { ListHeaderCard } from './ListHeaderCard';
-import { StatsHeader } from './stats/StatsHeader';
+import { useFillWindow } from './useFillWindow';
+import { useListFilter, useServerFilters } from './useListFilter';
 
 type Props = NativeStackScreenProps<JournalStackParamList, 'JournalList'>;
 
-const SEARCH_DEBOUNCE_MS = 200;
 const entryKey = (entry: JournalEntry) => String(entry.id);
 
-/** `searchText` follows every key; `debouncedSearch` takes it 200 ms after the last one. */
-function useListFilter() {
-  const [filter, setFilter] = useState<JournalListFilter>(defaultListFilter);
-  const { searchText } = filter;
-  useEffect(() => {
-    const timer = setTimeout(
-      () => setFilter((held) => (held.debouncedSearch === searchText ? held : { ...held, debouncedSearch: searchText })),
-      SEARCH_DEBOUNCE_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [searchText]);
-  const setSearchText = useCallback((text: string) => setFilter((held) => ({ ...held, searchText: text })), []);
-  const clearFilters = useCallback(() => setFilter(clearedListFilter), []);
-  const update = useCallback((fields: Partial<JournalListFilter>) => setFilter((held) => ({ ...held, ...fields })), []);
-  const barHandlers = useMemo(
-    () => ({
-      onDateRangeChange: (value: string) => update({ dateRange: value as ListDateRange }),
-      onSortChange: (value: string) => update({ sortBy: value as ListSort }),
-      onStrategyChange: (name: string | undefined) => update({ strategyFilter: name }),
-      onDirectionChange: (value: string | undefined) => update({ directionFilter: value }),
-      onOutcomeChange: (value: string | undefined) => update({ outcomeFilter: value }),
-      // Kept when another range is picked, so the dialog reopens on it.
-      onCustomDateRange: (from: string, to: string) => update({ customDateRange: { from, to } }),
-    }),
-    [update],
-  );
-  return { filter, setSearchText, clearFilters, barHandlers };
+/** A failed delete is told in a toast; a cancelled one is not. */
+async function deleteEntry(entry: JournalEntry): Promise<void> {
+  const { deleteEntry: remove } = useJournalStore.getState();
+  if (await remove(String(entry.id))) return;
+  const { error, clearError } = useJournalStore.getState();
+  clearError();
+  if (error?.isCancelled) return;
+  toastService.showError(error?.message || 'Could not delete this entry. Please try again.', 'Delete failed');
 }
 
-/**
- * The server's share of the list filter, held in a ref that focus loads and Retry read; a change
- * asks the store for the new page, whose arrival makes the filters the store's own.
- */
-function useServerFilters(filter: JournalListFilter) {
-  const wanted = useRef<JournalQueryFilters>(serverFilters(filter));
-  const next = useMemo(() => serverFilters(filter), [filter]);
-  useEffect(() => {
-    if (sameJournalQuery(next, wanted.current)) return;
-    wanted.current = next;
-    useJournalStore.getState().setFilters(next);
-  }, [next]);
-  return { wanted, next };
-}
+const onDelete = (entry: JournalEntry) => void deleteEntry(entry);
+
+const loadMore = () => {
+  const { hasMore, error } = useJournalStore.getState();
+  if (hasMore && error === null) void useJournalStore.getState().loadMoreEntries();
+};
+
+const refresh = () => void useJournalStore.getState().refreshEntries();
 
 export function JournalListScreen({ navigation }: Props) {
   const store = useJournalStore(
@@ -127,124 +94,51 @@ export function JournalListScreen({ navigation }: Props) {
   const deviceOnly = hasDeviceOnlyFilters(filter);
   const loaded = store.entries.length;
 
-  // Filters run over the loaded pages only, so while they leave the window unfilled older pages come in.
-  // The heights change with every batch of cards drawn; only whether the window is filled redraws the screen.
-  const heights = useRef({ list: 0, content: 0 });
-  const [windowUnfilled, setWindowUnfilled] = useState(false);
-  const remeasure = useCallback(() => {
-    const { list, content } = heights.current;
-    setWindowUnfilled(list > 0 && content <= list);
-  }, []);
   const busy = store.isLoading || store.isRefreshing;
-  useEffect(() => {
-    const unfilled = shown.length === 0 || windowUnfilled;
-    if (deviceOnly && applied && store.hasMore && !busy && store.error === null && unfilled)
-      void useJournalStore.getState().loadMoreEntries();
-  }, [deviceOnly, applied, store.hasMore, busy, store.error, windowUnfilled, shown.length, loaded]);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      heights.current.list = event.nativeEvent.layout.height;
-      remeasure();
-    },
-    [remeasure],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      heights.current.content = height;
-      remeasure();
-    },
-    [remeasure],
-  );
-  const loadMore = useCallback(() => {
-    const { hasMore, error } = useJournalStore.getState();
-    if (hasMore && error === null) void useJournalStore.getState().loadMoreEntries();
-  }, []);
+  const { onLayout, onContentSizeChange } = useFillWindow({
+    deviceOnly,
+    applied,
+    hasMore: store.hasMore,
+    busy,
+    failed: store.error !== null,
+    shownCount: shown.length,
+    loaded,
+  });
 
   const openEntry = useCallback((entry: JournalEntry) => navigation.navigate('JournalDetail', { id: String(entry.id) }), [navigation]);
-  const deleteEntry = useCallback(async (entry: JournalEntry) => {
-    const { deleteEntry: remove } = useJournalStore.getState();
-    if (await remove(String(entry.id))) return;
-    const { error, clearError } = useJournalStore.getState();
-    clearError();
-    if (error?.isCancelled) return;
-    toastService.showError(error?.message || 'Could not delete this entry. Please try again.', 'Delete failed');
-  }, []);
-  const onDelete = useCallback((entry: JournalEntry) => void deleteEntry(entry), [deleteEntry]);
   const renderCard = useCallback(
     ({ item }: { item: JournalEntry }) => (
       <View style={columns > 1 ? styles.cell : styles.single}>
         <JournalCard entry={item} onPress={openEntry} onLongPress={openEntry} onDelete={onDelete} />
       </View>
     ),
-    [columns, openEntry, onDelete],
+    [columns, openEntry],
   );
   const openProfile = useCallback(() => navigation.getParent()?.navigate('Profile'), [navigation]);
   const retry = useCallback(() => void useJournalStore.getState().loadEntries(wantedRef.current), [wantedRef]);
-  const refresh = useCallback(() => void useJournalStore.getState().refreshEntries(), []);
 
-  // A filter that matches nothing keeps its bar, so it can be changed back; a change under way keeps it too.
-  const showsFilters = loaded > 0 || filtered || !applied;
-  const listHeader = useMemo(
-    () => (
-      <View>
-        <ListHeaderCard
-          subtitle={countSubtitle({
-            shown: shown.length,
-            loaded,
-            totalCount: store.totalCount,
-            unfilteredCount: store.unfilteredCount,
-            filtered,
-            countedOnDevice: deviceOnly || !applied,
-            hasMore: store.hasMore,
-          })}
-          searchText={filter.searchText}
-          onSearchChange={setSearchText}
-          isMentor={isMentor}
-          onNew={() => navigation.navigate('JournalCreate')}
-          onAnalyze={() => navigation.navigate('ChartAnalysis')}
-          onMentorPanel={() => navigation.navigate('MentorPanel')}
-          onDailyReport={() => navigation.navigate('MentorReport')}
-        />
-        {store.error && (
-          <View style={styles.banner} accessibilityRole="alert">
-            <Text style={styles.bannerText}>{store.error.message}</Text>
-            <Button title="Retry" variant="outline" size="small" onPress={retry} />
-          </View>
-        )}
-        {showsFilters && (
-          <FilterBar
-            dateRange={filter.dateRange}
-            sortBy={filter.sortBy}
-            strategyFilter={filter.strategyFilter}
-            directionFilter={filter.directionFilter}
-            outcomeFilter={filter.outcomeFilter}
-            availableStrategies={strategies}
-            customDateRange={filter.customDateRange}
-            {...barHandlers}
-          />
-        )}
-        {showsFilters && <StatsHeader />}
-      </View>
-    ),
-    [
-      shown.length,
-      loaded,
-      store.totalCount,
-      store.unfilteredCount,
-      store.hasMore,
-      filtered,
-      deviceOnly,
-      applied,
-      showsFilters,
-      filter,
-      strategies,
-      barHandlers,
-      setSearchText,
-      isMentor,
-      navigation,
-      store.error,
-      retry,
-    ],
+  const subtitle = countSubtitle({
+    shown: shown.length,
+    loaded,
+    totalCount: store.totalCount,
+    unfilteredCount: store.unfilteredCount,
+    filtered,
+    countedOnDevice: deviceOnly || !applied,
+    hasMore: store.hasMore,
+  });
+  const listHeader = (
+    <JournalListHeader
+      subtitle={subtitle}
+      filter={filter}
+      onSearchChange={setSearchText}
+      barHandlers={barHandlers}
+      strategies={strategies}
+      showsFilters={loaded > 0 || filtered || !applied}
+      isMentor={isMentor}
+      error={store.error}
+      onRetry={retry}
+      navigation={navigation}
+    />
   );
 
   const kind = emptyKind({
@@ -309,16 +203,6 @@ export function JournalListScreen({ navigation }: Props) {
 
 const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
-  banner: {
-    alignItems: 'center' as const,
-    gap: ms(8),
-    marginHorizontal: ms(12),
-    marginBottom: ms(12),
-    padding: ms(12),
-    borderRadius: ms(12),
-    backgroundColor: Colors.surface.default,
-  },
-  bannerText: { ...TextStyles.bodySmallRegular, color: Colors.status.error, textAlign: 'center' as const },
   columns: { gap: ms(8), paddingHorizontal: ms(12) },
   cell: { flex: 1, marginBottom: ms(8) },
   single: { paddingHorizontal: ms(12), marginBottom: ms(8) },

@@ -71,7 +71,9 @@ function rangeBounds(filter: JournalListFilter, now: Date): Bounds {
       if (!from || !to) return {};
       return { start: from, end: new Date(to.getFullYear(), to.getMonth(), to.getDate(), 23, 59, 59, 999) };
     }
+    case 'all':
     default:
+      // A stored range this build does not know reads as all time.
       return {};
   }
 }
