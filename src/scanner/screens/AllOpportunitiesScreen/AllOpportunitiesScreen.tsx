@@ -14,23 +14,19 @@ import { Icon } from '@/ui/glyphs';
 import { InlineError } from '@/ui/kit';
 
 import { type ScreenToast, type ScreenToastType, ToastContainer } from '../../components/ToastContainer';
+import { WatchlistManagementModal } from '../../components/watchlist/WatchlistManagementModal';
 import { commandCenterWatchlist, useCommandCenterWatchlist } from '../../data/commandCenterWatchlistLink';
 import { getOpportunityKey, type Opportunity } from '../../data/Opportunity';
 import { selectActiveFilterCount, useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
 import { useScannerStore } from '../../data/useScannerStore';
-import {
-  COMPACT_CARD_HEIGHT,
-  ComparisonBar,
-  ComparisonModal,
-  FULL_CARD_HEIGHT,
-  OpportunityFilterBar,
-  OpportunityListEmpty,
-  OpportunityListSkeleton,
-  ROW_GAP,
-  ScannerLoadingState,
-  SwipeableOpportunityItem,
-  WatchlistManagementModal,
-} from './listParts';
+import { ComparisonBar } from './comparison/ComparisonBar';
+import { ComparisonModal } from './comparison/ComparisonModal';
+import { OpportunityFilterBar } from './filterBar/OpportunityFilterBar';
+import { COMPACT_CARD_HEIGHT, FULL_CARD_HEIGHT } from './row/OpportunityCard';
+import { ROW_GAP, SwipeableOpportunityItem } from './row/SwipeableOpportunityItem';
+import { OpportunityListEmpty } from './states/OpportunityListEmpty';
+import { OpportunityListSkeleton } from './states/OpportunityListSkeleton';
+import { ScannerLoadingState } from './states/ScannerLoadingState';
 
 type Props = NativeStackScreenProps<ScannerStackParamList, 'AllOpportunities'>;
 
