@@ -2,9 +2,7 @@ import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { CommandCenterSkeleton } from './screens/CommandCenterScreen/CommandCenterSkeleton';
 export { BehavioralToastsBridge } from './components/BehavioralToastsBridge';
-// Offered beside the Command Center's cards though no screen shows them.
 export { LiveBadge } from './components/horizon/LiveBadge';
-export { SectionLabel } from './sessions/components/SectionLabel';
 export { useCommandCenterStore } from './data/useCommandCenterStore';
 export { useNewsStore } from './data/useNewsStore';
 export {
@@ -14,7 +12,10 @@ export {
   PAST_PERFORMANCE_DISCLAIMER,
   TRADING_RISK_DISCLAIMER,
 } from './psychology/data/disclaimers';
+export { SectionLabel } from './sessions/components/SectionLabel';
 export { getCurrentTradingSession, type TradingSession } from './sessions/data/sessionClock';
+
+// The live badge and section label are offered beside the Command Center's cards; no screen shows them.
 
 // Screens load on first show, each in a chunk of its own.
 export const TradingPsychologyScreen = lazyScreen(
