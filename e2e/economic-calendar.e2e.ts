@@ -107,17 +107,27 @@ test.describe('the economic calendar', () => {
     await openCalendar(page, stub);
     await expect(page.getByTestId('calendar-list')).toBeVisible();
     stub.server.state.switches.delayedRoutes[`GET /api${NEWS_LIST}`] = 800;
+    // Every day's request, until it has been answered or dropped.
+    const underWay = new Set<Request>();
+    const isDay = (request: Request) => request.url().includes(NEWS_LIST) && request.url().includes('from_date');
+    page.on('request', (request) => void (isDay(request) && underWay.add(request)));
+    page.on('requestfinished', (request) => void underWay.delete(request));
+    page.on('requestfailed', (request) => void underWay.delete(request));
+    const before = dayCalls(stub).length;
     for (let press = 0; press < 3; press += 1) await step(page, 'Next day');
     await expect(date(page)).toHaveText('Thursday, Mar 5');
     await expect(calendar(page).getByText('No Events')).toBeVisible();
-    await page.waitForTimeout(2000);
+    // The older days' slow answers have all landed, and none of them took the list.
+    await expect.poll(() => dayCalls(stub).length).toBeGreaterThan(before);
+    await expect.poll(() => underWay.size).toBe(0);
+    await expect(date(page)).toHaveText('Thursday, Mar 5');
     await expect(calendar(page).getByText('No Events')).toBeVisible();
     await expect(summary(page)).toHaveText('0 events');
 
     delete stub.server.state.switches.delayedRoutes[`GET /api${NEWS_LIST}`];
-    const before = dayCalls(stub).length;
+    const beforePull = dayCalls(stub).length;
     await pull(page, 'calendar-empty');
-    await expect.poll(() => dayCalls(stub).length).toBe(before + 1);
+    await expect.poll(() => dayCalls(stub).length).toBe(beforePull + 1);
     expect(dayCalls(stub).at(-1)?.query.from_date).toBe('2026-03-05T05:00:00.000Z');
   });
 

@@ -53,7 +53,12 @@ function switchedFailure(state: StubState, reply: FastifyReply): FastifyReply | 
       return reply.code(429).send({ detail: 'Request was throttled. Expected available in 30 seconds.' });
     case 'forbidden':
       return fail(reply, 403, 'Forbidden');
-    default:
+    case 'full':
+    case 'limited':
+    case 'low-confidence':
+    case 'missing-image':
+    case 'null-data':
+    case 'unsuccessful':
       return null;
   }
 }
@@ -175,7 +180,7 @@ function explainSignAnswer(state: StubState, body: ExplainSignBody): unknown {
       return hostileAnswer();
     case 'huge':
       return hugeAnswer();
-    default: {
+    case 'glossary': {
       const previous = body.messages.findLast((turn) => turn.role === 'user')?.content ?? null;
       return glossaryAnswer({ question: body.question, previous, visibleSigns: body.signs });
     }

@@ -5,7 +5,9 @@ import { type ReactNode, useState } from 'react';
 import { AppRegistry, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, TextStyles } from '../../src/core/theme';
-import { BreakingPulseCard, NewsDetailModal, StandardNewsCard } from '../../src/dashboard/components';
+import { NewsDetailModal } from '../../src/dashboard/components/detail/NewsDetailModal';
+import { BreakingPulseCard } from '../../src/dashboard/components/news/BreakingPulseCard';
+import { StandardNewsCard } from '../../src/dashboard/components/news/StandardNewsCard';
 import type { NewsEvent } from '../../src/dashboard/data/dashboardRecords';
 import { SessionHeroCard } from '../../src/dashboard/sessions/components/SessionHeroCard';
 import { WeekendBadge } from '../../src/dashboard/sessions/components/WeekendBadge';

@@ -8,15 +8,13 @@ import { Colors } from '../../src/core/theme';
 import { installWebPlatform } from '../../src/platform/web';
 import type { Opportunity } from '../../src/scanner/data/Opportunity';
 import { useAllOpportunitiesStore } from '../../src/scanner/data/useAllOpportunitiesStore';
-import {
-  ComparisonBar,
-  ComparisonModal,
-  OpportunityFilterBar,
-  OpportunityListEmpty,
-  OpportunityListSkeleton,
-  ScannerLoadingState,
-  SwipeableOpportunityItem,
-} from '../../src/scanner/screens/AllOpportunitiesScreen/listParts';
+import { ComparisonBar } from '../../src/scanner/screens/AllOpportunitiesScreen/comparison/ComparisonBar';
+import { ComparisonModal } from '../../src/scanner/screens/AllOpportunitiesScreen/comparison/ComparisonModal';
+import { OpportunityFilterBar } from '../../src/scanner/screens/AllOpportunitiesScreen/filterBar/OpportunityFilterBar';
+import { SwipeableOpportunityItem } from '../../src/scanner/screens/AllOpportunitiesScreen/row/SwipeableOpportunityItem';
+import { OpportunityListEmpty } from '../../src/scanner/screens/AllOpportunitiesScreen/states/OpportunityListEmpty';
+import { OpportunityListSkeleton } from '../../src/scanner/screens/AllOpportunitiesScreen/states/OpportunityListSkeleton';
+import { ScannerLoadingState } from '../../src/scanner/screens/AllOpportunitiesScreen/states/ScannerLoadingState';
 import { AlertHost } from '../../src/ui/kit/AlertHost';
 
 // The list pieces over the real all-opportunities store, seeded with a fixed scan. ?view= picks

@@ -6,7 +6,9 @@ import { AppRegistry, Pressable, ScrollView, StyleSheet, Text } from 'react-nati
 
 import type { MarketSymbol } from '../../src/core/catalogues';
 import { Colors, TextStyles } from '../../src/core/theme';
-import { ScannerToolbar, SignalGauge, SymbolListModal } from '../../src/scanner/components/widgets';
+import { ScannerToolbar } from '../../src/scanner/components/widgets/ScannerToolbar';
+import { SignalGauge } from '../../src/scanner/components/widgets/SignalGauge';
+import { SymbolListModal } from '../../src/scanner/components/widgets/SymbolListModal';
 
 // The scanner widgets that no screen shows, each with fixed props, for the browser test.
 const symbol = (name: string, type: MarketSymbol['type'], fields: Partial<MarketSymbol> = {}): MarketSymbol => ({

@@ -123,9 +123,13 @@ describe('AnalysisErrorModal, actions', () => {
     const { onClose, onRetry } = renderSheet({ message: 'Network error' });
     fireEvent.click(button('Try Again')!);
     expect(onClose).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(149));
+    act(() => {
+      vi.advanceTimersByTime(149);
+    });
     expect(onRetry).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
@@ -134,7 +138,9 @@ describe('AnalysisErrorModal, actions', () => {
     const { onRetry, unmount } = renderSheet({ message: 'Network error' });
     fireEvent.click(button('Try Again')!);
     unmount();
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(onRetry).not.toHaveBeenCalled();
   });
 
@@ -148,7 +154,9 @@ describe('AnalysisErrorModal, actions', () => {
     render(<Owner />);
     fireEvent.click(button('Try Again')!);
     expect(screen.queryByText('What you can try:')).toBeNull();
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,8 +7,6 @@ import type { SignAssistantTurn } from './chatHistory';
 import { MAX_HISTORY_TURNS, MAX_QUESTION_LENGTH, MAX_VISIBLE_SIGNS, SIGN_ASSISTANT_TIMEOUT_MS } from './signAssistantLimits';
 import type { VisibleSign } from './visibleSigns';
 
-export type { SignAssistantTurn };
-
 export interface ExplainSignRequest {
   question: string;
   messages: SignAssistantTurn[];

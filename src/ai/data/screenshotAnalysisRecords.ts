@@ -97,7 +97,6 @@ export interface ExtractedTradeData {
 
 /** The analysis tasks the server knows; any other text is passed through as well. */
 export type AnalysisTask = 'full' | 'quick' | 'levels' | 'patterns' | 'indicators';
-export type ApplyMode = 'merge' | 'replace' | 'suggest';
 
 const SINGLE_FIELDS = [
   ['symbol', 'symbol', 'symbolConfidence'],

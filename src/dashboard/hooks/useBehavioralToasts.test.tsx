@@ -10,7 +10,9 @@ import { useCommandCenterStore } from '../data/useCommandCenterStore';
 const toasts = () => useToastStore.getState().toasts.map(({ type, title, message }) => ({ type, title, message }));
 
 function putWarnings(warnings: BehavioralWarning[] | null) {
-  act(() => useCommandCenterStore.setState({ behavioral: warnings ? { warnings } : null }));
+  act(() => {
+    useCommandCenterStore.setState({ behavioral: warnings ? { warnings } : null });
+  });
 }
 
 beforeEach(() => {

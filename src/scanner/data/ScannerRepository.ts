@@ -15,8 +15,6 @@ import { Logger } from '@/core/logging';
 import { createRateLimitPause } from './rateLimitPause';
 import { createRequestLimiter } from './requestLimiter';
 import { failedSymbolResult, normalizeSymbol, type ScanHistoryEntry, type ScanResult } from './scanRecords';
-
-export type { ScanHistoryEntry };
 import { linkSignals } from './signalLink';
 
 export const SCANNER_KEY_PREFIX = 'scanner:';

@@ -24,8 +24,8 @@ import {
   toggleCategoryAll,
   toggleSubcategory,
 } from './categoryToggles';
-import { COMMAND_CENTER_SCAN_OWNER, type ScanHistoryEntry, ScannerRepository } from './ScannerRepository';
-import type { ScanResult } from './scanRecords';
+import { COMMAND_CENTER_SCAN_OWNER, ScannerRepository } from './ScannerRepository';
+import type { ScanHistoryEntry, ScanResult } from './scanRecords';
 import { SCANNER_STORAGE } from './storageNames';
 
 const BATCH_RESULTS_KEPT = 100;

@@ -22,7 +22,8 @@ describe('the journal AI components entry point', () => {
     );
   });
 
-  it('is reachable from the feature index with the same components', () => {
-    for (const [name, value] of Object.entries(entryPoint)) expect(ai[name as keyof typeof ai], name).toBe(value);
+  it('hands the journal the same components through the feature index', () => {
+    for (const name of ['AIAnalysisModal', 'AnalysisErrorModal', 'MiniConfidenceMeter'] as const)
+      expect(ai[name], name).toBe(entryPoint[name]);
   });
 });

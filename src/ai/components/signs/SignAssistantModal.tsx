@@ -71,8 +71,6 @@ export function SignAssistantModal(props: SignAssistantModalProps) {
 
   const topMargin = topInset + verticalScale(8);
   const height = Math.max(0, Math.min(window.height * SHEET_SHARE, window.height - topMargin - keyboardHeight));
-  const suggestions = useMemo(() => suggestionsFor(chartSignLabels), [chartSignLabels]);
-  const history = useMemo(() => [...sessions].sort((a, b) => b.updatedAt - a.updatedAt), [sessions]);
   const historyPartial = useMemo(() => chatHistory(messages).partial, [messages]);
 
   const scrollToEnd = useCallback(() => {
@@ -110,73 +108,23 @@ export function SignAssistantModal(props: SignAssistantModalProps) {
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close Explain Signs backdrop" />
         <View style={[styles.sheet, { height, marginTop: topMargin, marginBottom: keyboardHeight }]} accessibilityViewIsModal>
-          <View style={styles.header}>
-            <View style={styles.badge}>
-              <RobotGlyph size={scale(20)} color={Colors.primary.default} />
-            </View>
-            <View style={styles.titles}>
-              <Text style={styles.caption}>AI ASSISTANT</Text>
-              <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-                Explain Signs
-              </Text>
-            </View>
-            <Pressable
-              style={[styles.headerButton, touchArea(HEADER_SLOP), showingHistory && styles.headerButtonOn]}
-              onPress={() => setView(showingHistory ? 'chat' : 'history')}
-              accessibilityRole="button"
-              accessibilityLabel="Show Explain Signs chat history"
-              aria-pressed={showingHistory}
-            >
-              <HistoryGlyph size={scale(20)} color={showingHistory ? Colors.primary.default : Colors.text.primary} />
-            </Pressable>
-            <Pressable
-              style={[styles.headerButton, touchArea(HEADER_SLOP)]}
-              onPress={startNewChat}
-              accessibilityRole="button"
-              accessibilityLabel="Start new Explain Signs chat"
-            >
-              <PlusGlyph size={scale(20)} color={Colors.text.primary} />
-            </Pressable>
-            <Pressable
-              style={[styles.headerButton, touchArea(HEADER_SLOP)]}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close Explain Signs"
-            >
-              <CloseIcon size={scale(20)} color={Colors.text.primary} />
-            </Pressable>
-          </View>
+          <SheetHeader
+            showingHistory={showingHistory}
+            onToggleHistory={() => setView(showingHistory ? 'chat' : 'history')}
+            onNewChat={startNewChat}
+            onClose={onClose}
+          />
 
           {showingHistory ? (
-            <FlatList
-              data={history}
-              keyExtractor={sessionKey}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.listContent}
-              ListHeaderComponent={
-                <View style={styles.historyHead}>
-                  <Text style={styles.historyTitle}>Conversations</Text>
-                  <Text style={styles.muted}>{`${sessions.length} saved on this device`}</Text>
-                </View>
-              }
-              ListEmptyComponent={
-                <View style={styles.emptyHistory}>
-                  <Text style={styles.emptyTitle}>No conversations yet</Text>
-                  <Text style={styles.muted}>Ask a question below to start a new Explain Signs chat.</Text>
-                </View>
-              }
-              renderItem={({ item }) => (
-                <HistoryRow
-                  session={item}
-                  active={item.id === activeSessionId}
-                  loading={loading}
-                  onOpen={() => {
-                    onSelectSession(item.id);
-                    setView('chat');
-                  }}
-                  onDelete={() => confirmDelete(item)}
-                />
-              )}
+            <HistoryList
+              sessions={sessions}
+              activeSessionId={activeSessionId}
+              loading={loading}
+              onOpen={(id) => {
+                onSelectSession(id);
+                setView('chat');
+              }}
+              onDelete={confirmDelete}
             />
           ) : (
             <FlatList
@@ -187,44 +135,8 @@ export function SignAssistantModal(props: SignAssistantModalProps) {
               contentContainerStyle={styles.listContent}
               onContentSizeChange={scrollToEnd}
               renderItem={({ item }) => <MessageBubble message={item} />}
-              ListEmptyComponent={
-                <View style={styles.empty}>
-                  <View style={styles.bigBadge}>
-                    <RobotGlyph size={scale(36)} color={Colors.primary.default} />
-                  </View>
-                  <Text style={styles.emptyTitle}>Ask about anything on your chart</Text>
-                  <Text style={[styles.muted, styles.centered]}>{emptyStateLine(chartSignLabels)}</Text>
-                  <View style={styles.chips}>
-                    {suggestions.map((question) => (
-                      <Pressable
-                        key={question}
-                        style={[styles.chip, loading && styles.dimmed]}
-                        onPress={() => send(question)}
-                        disabled={loading}
-                        accessibilityRole="button"
-                        accessibilityLabel={question}
-                        aria-disabled={loading}
-                      >
-                        <HelpGlyph size={scale(16)} color={Colors.primary.default} />
-                        <Text style={styles.chipText}>{question}</Text>
-                      </Pressable>
-                    ))}
-                  </View>
-                </View>
-              }
-              ListFooterComponent={
-                loading ? (
-                  <View style={bubbleStyles.row} role="status" aria-live="polite">
-                    <View style={bubbleStyles.avatar}>
-                      <RobotGlyph size={scale(16)} color={Colors.primary.default} />
-                    </View>
-                    <View style={[bubbleStyles.bubble, bubbleStyles.assistant, styles.thinking]}>
-                      <ActivityIndicator size="small" color={Colors.primary.default} />
-                      <Text style={styles.muted}>Thinking…</Text>
-                    </View>
-                  </View>
-                ) : null
-              }
+              ListEmptyComponent={<ChatEmpty chartSignLabels={chartSignLabels} loading={loading} onAsk={send} />}
+              ListFooterComponent={loading ? <ThinkingRow /> : null}
             />
           )}
 
@@ -257,6 +169,147 @@ export function SignAssistantModal(props: SignAssistantModalProps) {
         </View>
       </View>
     </Modal>
+  );
+}
+
+interface SheetHeaderProps {
+  showingHistory: boolean;
+  onToggleHistory(): void;
+  onNewChat(): void;
+  onClose(): void;
+}
+
+function SheetHeader({ showingHistory, onToggleHistory, onNewChat, onClose }: SheetHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.badge}>
+        <RobotGlyph size={scale(20)} color={Colors.primary.default} />
+      </View>
+      <View style={styles.titles}>
+        <Text style={styles.caption}>AI ASSISTANT</Text>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          Explain Signs
+        </Text>
+      </View>
+      <Pressable
+        style={[styles.headerButton, touchArea(HEADER_SLOP), showingHistory && styles.headerButtonOn]}
+        onPress={onToggleHistory}
+        accessibilityRole="button"
+        accessibilityLabel="Show Explain Signs chat history"
+        aria-pressed={showingHistory}
+      >
+        <HistoryGlyph size={scale(20)} color={showingHistory ? Colors.primary.default : Colors.text.primary} />
+      </Pressable>
+      <Pressable
+        style={[styles.headerButton, touchArea(HEADER_SLOP)]}
+        onPress={onNewChat}
+        accessibilityRole="button"
+        accessibilityLabel="Start new Explain Signs chat"
+      >
+        <PlusGlyph size={scale(20)} color={Colors.text.primary} />
+      </Pressable>
+      <Pressable
+        style={[styles.headerButton, touchArea(HEADER_SLOP)]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close Explain Signs"
+      >
+        <CloseIcon size={scale(20)} color={Colors.text.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+interface HistoryListProps {
+  sessions: SignAssistantSession[];
+  activeSessionId: string | null;
+  loading: boolean;
+  onOpen(id: string): void;
+  onDelete(session: SignAssistantSession): void;
+}
+
+/** The device's chats, the latest first. */
+function HistoryList({ sessions, activeSessionId, loading, onOpen, onDelete }: HistoryListProps) {
+  const history = useMemo(() => [...sessions].sort((a, b) => b.updatedAt - a.updatedAt), [sessions]);
+  return (
+    <FlatList
+      data={history}
+      keyExtractor={sessionKey}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.listContent}
+      ListHeaderComponent={
+        <View style={styles.historyHead}>
+          <Text style={styles.historyTitle}>Conversations</Text>
+          <Text style={styles.muted}>{`${sessions.length} saved on this device`}</Text>
+        </View>
+      }
+      ListEmptyComponent={
+        <View style={styles.emptyHistory}>
+          <Text style={styles.emptyTitle}>No conversations yet</Text>
+          <Text style={styles.muted}>Ask a question below to start a new Explain Signs chat.</Text>
+        </View>
+      }
+      renderItem={({ item }) => (
+        <HistoryRow
+          session={item}
+          active={item.id === activeSessionId}
+          loading={loading}
+          onOpen={() => onOpen(item.id)}
+          onDelete={() => onDelete(item)}
+        />
+      )}
+    />
+  );
+}
+
+interface ChatEmptyProps {
+  chartSignLabels?: string[];
+  loading: boolean;
+  onAsk(question: string): void;
+}
+
+/** An empty chat: what to ask, with questions drawn from the signs on the chart. */
+function ChatEmpty({ chartSignLabels, loading, onAsk }: ChatEmptyProps) {
+  const suggestions = useMemo(() => suggestionsFor(chartSignLabels), [chartSignLabels]);
+  return (
+    <View style={styles.empty}>
+      <View style={styles.bigBadge}>
+        <RobotGlyph size={scale(36)} color={Colors.primary.default} />
+      </View>
+      <Text style={styles.emptyTitle}>Ask about anything on your chart</Text>
+      <Text style={[styles.muted, styles.centered]}>{emptyStateLine(chartSignLabels)}</Text>
+      <View style={styles.chips}>
+        {suggestions.map((question) => (
+          <Pressable
+            key={question}
+            style={[styles.chip, loading && styles.dimmed]}
+            onPress={() => onAsk(question)}
+            disabled={loading}
+            accessibilityRole="button"
+            accessibilityLabel={question}
+            aria-disabled={loading}
+          >
+            <HelpGlyph size={scale(16)} color={Colors.primary.default} />
+            <Text style={styles.chipText}>{question}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The assistant's bubble while an answer is on its way. */
+function ThinkingRow() {
+  return (
+    <View style={bubbleStyles.row} role="status" aria-live="polite">
+      <View style={bubbleStyles.avatar}>
+        <RobotGlyph size={scale(16)} color={Colors.primary.default} />
+      </View>
+      <View style={[bubbleStyles.bubble, bubbleStyles.assistant, styles.thinking]}>
+        <ActivityIndicator size="small" color={Colors.primary.default} />
+        <Text style={styles.muted}>Thinking…</Text>
+      </View>
+    </View>
   );
 }
 

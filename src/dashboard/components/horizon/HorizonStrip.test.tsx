@@ -38,7 +38,9 @@ describe('horizon strip', () => {
     const navigation = renderStrip();
     const strip = screen.getByTestId('horizon-strip');
     expect(strip).toHaveAccessibleName('On the horizon: London session opens in 00:50:00');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByText('00:49:59')).toBeInTheDocument();
     fireEvent.contextMenu(strip);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -46,16 +48,18 @@ describe('horizon strip', () => {
 
   it('stands still while the screen is not focused', () => {
     renderStrip(false);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(screen.getByText('00:50:00')).toBeInTheDocument();
   });
 
   it('names a high-impact event as a button with the calendar hint', () => {
-    act(() =>
+    act(() => {
       useNewsStore.setState({
         economicEvents: [newsEvent({ id: 'fomc', title: 'FOMC decision', impact: 'high', event_time: inMinutes(90) })],
-      }),
-    );
+      });
+    });
     renderStrip();
     const strip = screen.getByRole('button', { name: 'On the horizon: FOMC decision in 01:30:00' });
     expect(strip).toHaveAccessibleDescription('Long-press to open economic calendar');
@@ -96,9 +100,9 @@ describe('a long press that opens another screen', () => {
     [
       'the horizon strip, the economic calendar',
       () => {
-        act(() =>
-          useNewsStore.setState({ economicEvents: [newsEvent({ id: 'cpi', title: 'CPI', impact: 'high', event_time: inMinutes(30) })] }),
-        );
+        act(() => {
+          useNewsStore.setState({ economicEvents: [newsEvent({ id: 'cpi', title: 'CPI', impact: 'high', event_time: inMinutes(30) })] });
+        });
         const navigation = renderStrip();
         return { target: screen.getByTestId('horizon-strip'), opened: () => navigation.navigate.mock.calls.length };
       },
@@ -106,7 +110,9 @@ describe('a long press that opens another screen', () => {
   ])('on %s leaves the click of its lift to press nothing there', (_name, setUp) => {
     const { target, opened } = setUp();
     const finger = fingerOn(target);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(opened()).toBe(1);
     expect(memoryPlatform().pressRelease.swallowedCount()).toBe(1);
     finger.release();

@@ -1,6 +1,6 @@
 import type { NewsEvent } from '../../data/dashboardRecords';
 import type { NextSession } from '../../sessions/data/sessionClock';
-import { eventInstant } from '../carousel/newsOrdering';
+import { eventInstant } from '../news/newsOrdering';
 
 const DAY_MS = 86400000;
 

@@ -33,9 +33,13 @@ describe('StandardNewsCard', () => {
     const delays = () => setTimeoutSpy.mock.calls.map(([, delay]) => delay).filter((delay) => typeof delay === 'number' && delay > 200);
     expect(delays()).toContain(20_250);
     expect(screen.getByText('IN 2M')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(20_250));
+    act(() => {
+      vi.advanceTimersByTime(20_250);
+    });
     expect(screen.getByText('IN 1M')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(120_000));
+    act(() => {
+      vi.advanceTimersByTime(120_000);
+    });
     expect(screen.queryByText(/^IN /)).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
     setTimeoutSpy.mockRestore();

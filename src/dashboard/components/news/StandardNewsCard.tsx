@@ -13,14 +13,14 @@ import type { PulseLook } from '../shared/pulseLook';
 import { PulseText } from '../shared/PulseView';
 import { bottomLeftHalfPath, bottomRightHalfPath } from './halfArc';
 import { cardLayout, descriptionText, impactLook, newsCode, newsFlag, newsMetrics } from './newsCardModel';
-import { type AlertState, alertState, clockStepDelay, countdownText, isPastEvent, isWithinHour, timeText } from './newsTiming';
+import { alertState, clockStepDelay, countdownText, isPastEvent, isWithinHour, type NewsAlertState, timeText } from './newsTiming';
 import { useLatestPress } from './useLatestPress';
 
 const palette = Colors.newsCard;
 const RADIUS = BorderRadius[16];
 const HALO_DIRECTION = { start: { x: 0, y: 1 }, end: { x: 1, y: 0.25 } };
 
-const TIME_COLORS: Readonly<Record<AlertState, string>> = {
+const TIME_COLORS: Readonly<Record<NewsAlertState, string>> = {
   imminentHigh: palette.timeLive,
   imminentMed: palette.timeImminentMed,
   past: palette.timePast,
@@ -30,7 +30,7 @@ const TIME_COLORS: Readonly<Record<AlertState, string>> = {
 // The time line of the last 15 minutes before a high-impact event breathes.
 const LIVE_PULSE: PulseLook = { from: { opacity: 1 }, to: { opacity: 0.45 }, halfPeriodMs: 800 };
 
-const COUNTDOWN_BACKGROUNDS: Partial<Record<AlertState, string>> = {
+const COUNTDOWN_BACKGROUNDS: Partial<Record<NewsAlertState, string>> = {
   imminentHigh: 'rgba(239, 68, 68, 0.2)',
   imminentMed: 'rgba(32, 214, 204, 0.15)',
 };
@@ -83,7 +83,7 @@ function usePressFade() {
 function StandardNewsCardView({ item, width, height = 182, onPress }: StandardNewsCardProps) {
   const now = useEventClock(item);
   const past = isPastEvent(item, now);
-  const state: AlertState = past ? 'past' : alertState(item, now);
+  const state: NewsAlertState = past ? 'past' : alertState(item, now);
   const time = timeText(item, state, now);
   const countdown = !past && isWithinHour(item, now) ? countdownText(item, now) : undefined;
   const description = useMemo(() => descriptionText(item), [item]);

@@ -81,11 +81,15 @@ describe('StatusRow', () => {
     const item = newsEvent({ id: 's', impact: 'low', event_time: iso(60_000 + 10_000) });
     const { rerender } = render(<StatusRow item={item} />);
     expect(screen.getByText('in 1m')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(30_000));
+    act(() => {
+      vi.advanceTimersByTime(30_000);
+    });
     expect(screen.getByText('now')).toBeTruthy();
     focus.focused = false;
     rerender(<StatusRow item={item} size="standard" />);
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     expect(screen.getByText(/now/)).toBeTruthy();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -2,7 +2,7 @@ import { deviceLocale, formatDate } from '@/core/format';
 
 import type { NewsEvent } from '../../data/dashboardRecords';
 
-export type AlertState = 'imminentHigh' | 'imminentMed' | 'past' | 'upcoming';
+export type NewsAlertState = 'imminentHigh' | 'imminentMed' | 'past' | 'upcoming';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -37,7 +37,7 @@ export function countdownText(item: Pick<NewsEvent, 'event_time'>, now: number):
   return minutes < 60 ? `${minutes}m` : undefined;
 }
 
-export function alertState(item: Pick<NewsEvent, 'event_time' | 'impact'>, now: number): AlertState {
+export function alertState(item: Pick<NewsEvent, 'event_time' | 'impact'>, now: number): NewsAlertState {
   const time = eventTimeMs(item);
   if (time === undefined) return 'upcoming';
   const ahead = time - now;
@@ -47,7 +47,7 @@ export function alertState(item: Pick<NewsEvent, 'event_time' | 'impact'>, now: 
   return ahead < 0 ? 'past' : 'upcoming';
 }
 
-export function timeText(item: Pick<NewsEvent, 'event_time' | 'time_display'>, state: AlertState, now: number): string {
+export function timeText(item: Pick<NewsEvent, 'event_time' | 'time_display'>, state: NewsAlertState, now: number): string {
   const time = eventTimeMs(item);
   if (time === undefined) return item.time_display ?? '';
   const ahead = time - now;

@@ -42,9 +42,13 @@ describe('pulse rail', () => {
   it('follows the clock every 30 s while focused', () => {
     render(<PulseRail items={[newsEvent({ id: 'nfp', title: 'Payrolls', impact: 'high', event_time: at(62) })]} />);
     expect(screen.getByText('Payrolls · in 1h 2m')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(29999));
+    act(() => {
+      vi.advanceTimersByTime(29999);
+    });
     expect(screen.getByText('Payrolls · in 1h 2m')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByText('Payrolls · in 1h 1m')).toBeInTheDocument();
   });
 });

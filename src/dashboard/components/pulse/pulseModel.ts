@@ -1,5 +1,5 @@
 import type { NewsEvent } from '../../data/dashboardRecords';
-import { eventInstant, isLiveHighImpact, pickNextHighImpact } from '../carousel/newsOrdering';
+import { eventInstant, isLiveHighImpact, pickNextHighImpact } from '../news/newsOrdering';
 
 const FULL_FILL_MS = 900000;
 const HORIZON_MS = 14400000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import Disclaimers, { HEALTH_DISCLAIMER, NOT_FINANCIAL_ADVICE_DISCLAIMER, TRADING_RISK_DISCLAIMER } from './disclaimers';
+import { Disclaimers, HEALTH_DISCLAIMER, NOT_FINANCIAL_ADVICE_DISCLAIMER, TRADING_RISK_DISCLAIMER } from './disclaimers';
 
 const sentences = (text: string) => text.split(/(?<=\.)\s+/).filter(Boolean).length;
 

@@ -15,5 +15,3 @@ export const Disclaimers = {
   notFinancialAdvice: NOT_FINANCIAL_ADVICE_DISCLAIMER,
   pastPerformance: PAST_PERFORMANCE_DISCLAIMER,
 } as const;
-
-export default Disclaimers;

@@ -10,7 +10,7 @@ export type {
   PsychologyTipsReply as PsychologySnapshot,
 } from '../../data/dashboardRecords';
 
-export const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
+export const arrayOrEmpty = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
 export const countOf = (value: number | null | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** "frustrated and tired" reads "Frustrated And Tired". */

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setTokenCache } from '@/core/api';
 import { envelope, heldReply, setUpApiStub } from '@/testing/apiStub';
 import { runPendingWork } from '@/testing/pendingWork';
+import { withQueryClient } from '@/testing/queryWrapper';
 
 import { usePsychologyData } from './usePsychologyData';
 
@@ -20,8 +21,10 @@ describe('usePsychologyData', () => {
     const older = heldReply(envelope(snapshot(1)));
     api.serve('get', TIPS, older.reply, envelope(snapshot(2)));
     api.serve('get', FULL, envelope({ danger_zones: [] }), envelope({ danger_zones: [] }));
-    const { result } = renderHook(() => usePsychologyData());
-    act(() => result.current.handleRefresh());
+    const { result } = renderHook(() => usePsychologyData(), withQueryClient());
+    act(() => {
+      result.current.handleRefresh();
+    });
     await waitFor(() => expect(result.current.snapshot?.journal_entries_analyzed).toBe(2));
     older.release();
     await act(runPendingWork);

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { useRuns } from '@/core/load';
+import { SCREEN_READ } from '@/core/query';
 
 import { DashboardRepository } from '../../data/DashboardRepository';
 import type { PsychologyProfile, PsychologySnapshot } from './snapshot';
@@ -14,31 +15,33 @@ export interface PsychologyData {
 
 const INSIGHT_LIMIT = 5;
 const INSIGHT_CATEGORIES = ['emotion', 'discipline'] as const;
+const QUERY_KEY = ['psychology-insights', INSIGHT_LIMIT, INSIGHT_CATEGORIES] as const;
 
-/** Both answers or neither; answers that land after the screen closed, or after a newer load began, are dropped. */
+/** Both answers or neither: one failing fails the pair. */
+async function loadData(): Promise<{ snapshot: PsychologySnapshot | null; profile: PsychologyProfile | null }> {
+  const [snapshot, profile] = await Promise.all([
+    DashboardRepository.getPsychologyTips(INSIGHT_LIMIT, INSIGHT_CATEGORIES),
+    DashboardRepository.getPsychologyFull(),
+  ]);
+  return { snapshot: snapshot ?? null, profile: profile ?? null };
+}
+
+/** Loads each time the screen shows; a refresh supersedes the load under way, and a failure holds nothing. */
 export function usePsychologyData(): PsychologyData & { handleRefresh: () => void } {
-  const [data, setData] = useState<PsychologyData>({ snapshot: null, profile: null, loading: true, failed: false });
-  const loads = useRuns();
-
-  const loadData = useCallback(async () => {
-    const run = loads.start();
-    setData((held) => ({ ...held, loading: true, failed: false }));
-    try {
-      const [snapshot, profile] = await Promise.all([
-        DashboardRepository.getPsychologyTips(INSIGHT_LIMIT, INSIGHT_CATEGORIES),
-        DashboardRepository.getPsychologyFull(),
-      ]);
-      if (!run.aborted) setData({ snapshot: snapshot ?? null, profile: profile ?? null, loading: false, failed: false });
-    } catch {
-      if (!run.aborted) setData({ snapshot: null, profile: null, loading: false, failed: true });
-    }
-  }, [loads]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- loads from the server on mount, marking the load under way
-    void loadData();
-  }, [loadData]);
-
-  const handleRefresh = useCallback(() => void loadData(), [loadData]);
-  return { ...data, handleRefresh };
+  const queryClient = useQueryClient();
+  const query = useQuery({ ...SCREEN_READ, queryKey: QUERY_KEY, queryFn: loadData, staleTime: 0 });
+  const { refetch } = query;
+  // The cache would join a load still under way; a refresh drops it and asks again.
+  const handleRefresh = useCallback(
+    () => void queryClient.cancelQueries({ queryKey: QUERY_KEY }).then(() => refetch()),
+    [queryClient, refetch],
+  );
+  const held = query.isError ? undefined : query.data;
+  return {
+    snapshot: held?.snapshot ?? null,
+    profile: held?.profile ?? null,
+    loading: query.isFetching,
+    failed: query.isError && !query.isFetching,
+    handleRefresh,
+  };
 }

@@ -79,7 +79,10 @@ function renderScreen() {
   return nav;
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 const crypto = (count: number): MarketSymbol[] =>
   Array.from({ length: count }, (_, index) => ({
     name: `C${index}USDT`,
@@ -111,7 +114,9 @@ describe('Command Center focus and blur', () => {
     const stores = stubStores();
     const nav = renderScreen();
     expect(stores.loadCommandCenterData).toHaveBeenCalledTimes(1);
-    act(() => useCommandCenterStore.setState({ dataLoadedAt: Date.now() }));
+    act(() => {
+      useCommandCenterStore.setState({ dataLoadedAt: Date.now() });
+    });
     nav.blur();
     advance(299999);
     nav.focus();
@@ -173,7 +178,9 @@ describe('Command Center scan', () => {
     stubStores();
     useCommandCenterStore.setState({ watchlistSymbols: ['C1USDT', 'C2-USDT', 'MYSTERY'], watchlistEdited: true });
     renderScreen();
-    act(() => useSymbolStore.setState({ symbols: crypto(40), symbolMap: buildSymbolMap(crypto(40)), isLoaded: true }));
+    act(() => {
+      useSymbolStore.setState({ symbols: crypto(40), symbolMap: buildSymbolMap(crypto(40)), isLoaded: true });
+    });
     expect(useCommandCenterStore.getState().watchlistSymbols).toEqual(['C1-USDT', 'C2-USDT', 'MYSTERY']);
   });
 
@@ -182,7 +189,9 @@ describe('Command Center scan', () => {
     const stores = stubStores();
     renderScreen();
     advance(2000);
-    act(() => useSymbolStore.setState({ symbols: crypto(40), isLoaded: true }));
+    act(() => {
+      useSymbolStore.setState({ symbols: crypto(40), isLoaded: true });
+    });
     expect(useCommandCenterStore.getState().watchlistSymbols).toHaveLength(40);
     await act(async () => vi.advanceTimersByTime(2999));
     expect(stores.batchScan).not.toHaveBeenCalled();
@@ -215,9 +224,9 @@ describe('Command Center sections', () => {
     vi.useFakeTimers({ now: WEDNESDAY });
     stubStores();
     const shared = newsEvent({ id: 'shared', title: 'Shared event' });
-    act(() =>
-      useNewsStore.setState({ upcomingEvents: [shared], economicEvents: [shared, ...newsEvents('e', 1)], news: newsEvents('n', 1) }),
-    );
+    act(() => {
+      useNewsStore.setState({ upcomingEvents: [shared], economicEvents: [shared, ...newsEvents('e', 1)], news: newsEvents('n', 1) });
+    });
     const nav = renderScreen();
     const segments = () => screen.getByTestId('pagination-bar').children;
     expect(segments()).toHaveLength(4);
@@ -225,7 +234,9 @@ describe('Command Center sections', () => {
     expect(segments()[0]).toHaveAttribute('data-testid', 'pagination-segment-active');
 
     const scroller = memoryPlatform().snapScroll.mounted('news-carousel');
-    act(() => scroller.rest(scroller.props().snapOffsets[2] + 10));
+    act(() => {
+      scroller.rest(scroller.props().snapOffsets[2] + 10);
+    });
     expect(segments()[2]).toHaveAttribute('data-testid', 'pagination-segment-active');
     expect(segments()[0]).toHaveAttribute('data-testid', 'pagination-segment');
 

@@ -13,7 +13,6 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { currentWindowSize } from '@/ui/foundation/windowSize';
 import { InlineError, VersionTag } from '@/ui/kit';
 
-import { NewsCardCarousel } from '../../components/carousel/NewsCardCarousel';
 import { HorizonStrip } from '../../components/horizon/HorizonStrip';
 import { MasterChartHeroTile } from '../../components/horizon/MasterChartHeroTile';
 import { PaginationBar } from '../../components/pulse/PaginationBar';
@@ -24,6 +23,7 @@ import { COMMAND_CENTER_DATA_FRESH_MS, useCommandCenterStore } from '../../data/
 import { useNewsStore } from '../../data/useNewsStore';
 import { SessionHeroCard } from '../../sessions/components/SessionHeroCard';
 import { WeekendBadge } from '../../sessions/components/WeekendBadge';
+import { NewsCardCarousel } from './carousel/NewsCardCarousel';
 import { CascadeSection } from './CascadeSection';
 import { commandCenterLayout } from './commandCenterLayout';
 import { closureLabel, marketStatus, mergeFeed, scanList, spellSymbol, watchlistFill } from './commandCenterModel';

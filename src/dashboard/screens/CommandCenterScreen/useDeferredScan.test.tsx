@@ -21,7 +21,10 @@ function renderScan(options: Partial<DeferredScanOptions> & Pick<DeferredScanOpt
   });
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 beforeEach(() => vi.useFakeTimers({ now: NOW }));
 afterEach(() => vi.useRealTimers());
@@ -81,9 +84,13 @@ describe('deferred scan', () => {
     const trigger = vi.fn(async () => {});
     const scrollY = new Animated.Value(0);
     renderScan({ triggerScan: trigger, scrollY });
-    act(() => scrollY.setValue(120));
+    act(() => {
+      scrollY.setValue(120);
+    });
     expect(trigger).not.toHaveBeenCalled();
-    act(() => scrollY.setValue(400));
+    act(() => {
+      scrollY.setValue(400);
+    });
     expect(trigger).toHaveBeenCalledTimes(1);
   });
 
@@ -105,12 +112,16 @@ describe('deferred scan', () => {
     const { trigger, settle } = pendingScan();
     const { result } = renderScan({ triggerScan: trigger });
     advance(3000);
-    act(() => result.current.cancelScan());
+    act(() => {
+      result.current.cancelScan();
+    });
     expect(result.current.scanState).toBe('idle');
     settle().resolve();
     await settleReact();
     expect(result.current.scanState).toBe('idle');
-    act(() => result.current.manualScan());
+    act(() => {
+      result.current.manualScan();
+    });
     expect(trigger).toHaveBeenCalledTimes(2);
   });
 
@@ -150,7 +161,9 @@ describe('deferred scan', () => {
       const { result, rerender } = renderScan(props(trigger, true));
       advance(3000);
       // As the screen does on leaving: give the scan up, then cancel its requests.
-      act(() => result.current.cancelScan());
+      act(() => {
+        result.current.cancelScan();
+      });
       rerender(props(trigger, false));
       expect(result.current.scanState).toBe('idle');
       settle(0).resolve();
@@ -169,7 +182,9 @@ describe('deferred scan', () => {
       const { result, rerender } = renderScan(props(trigger, true));
       advance(3000);
       await settleReact();
-      act(() => result.current.cancelScan());
+      act(() => {
+        result.current.cancelScan();
+      });
       rerender(props(trigger, false));
       rerender(props(trigger, true));
       advance(10000);

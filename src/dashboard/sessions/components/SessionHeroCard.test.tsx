@@ -35,11 +35,17 @@ describe('SessionHeroCard', () => {
   it('ticks each minute above 600 s and each second below', () => {
     render(hero({ endsAt: iso(600_000 + 30_000) }));
     expect(screen.getByText('10m')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => {
+      vi.advanceTimersByTime(59_000);
+    });
     expect(screen.getByText('10m')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByText('9m 30s')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByText('9m 29s')).toBeTruthy();
   });
 
@@ -70,7 +76,9 @@ describe('SessionHeroCard', () => {
     focus.focused = false;
     rerender(hero({ endsAt: iso(90_000) }));
     expect(vi.getTimerCount()).toBe(0);
-    act(() => vi.advanceTimersByTime(20_000));
+    act(() => {
+      vi.advanceTimersByTime(20_000);
+    });
     focus.focused = true;
     rerender(hero({ endsAt: iso(90_000) }));
     expect(screen.getByText('1m 10s')).toBeTruthy();

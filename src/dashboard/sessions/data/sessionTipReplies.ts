@@ -20,8 +20,10 @@ const fieldOf = (value: unknown, key: string): unknown => (isJsonRecord(value) ?
  * The complete tips of a reply, in order: its data object's tips unless missing or null, else its
  * own; null when that is no list or holds no complete tip.
  */
-export const sessionTipsSchema = z.transform((reply: unknown): SessionTip[] | null => {
+function extractTips(reply: unknown): SessionTip[] | null {
   const read = z.safeParse(completeTips, fieldOf(fieldOf(reply, 'data'), 'tips') ?? fieldOf(reply, 'tips'));
   const tips = read.success ? (read.data ?? []) : [];
   return tips.length > 0 ? tips : null;
-});
+}
+
+export const sessionTipsSchema = z.transform(extractTips);

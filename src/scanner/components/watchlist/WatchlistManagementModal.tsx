@@ -8,7 +8,7 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { CrossSimpleIcon, Icon } from '@/ui/glyphs';
 import { BottomSheetModal, CachedSymbolIcon, SheetSearchField } from '@/ui/kit';
 
-import { useSymbolSearch } from './useWatchlistSymbolSearch';
+import { useWatchlistSymbolSearch } from './useWatchlistSymbolSearch';
 import {
   quickAddChips,
   splitSymbol,
@@ -81,7 +81,7 @@ function RoundButton({
 /** The bottom sheet in which the user edits the watchlist; every change is reported as the whole new list. */
 export function WatchlistManagementModal({ visible, watchlistSymbols, onUpdateWatchlist, onClose, testID }: WatchlistManagementModalProps) {
   const [tab, setTab] = useState<WatchlistTabKey>('watchlist');
-  const search = useSymbolSearch();
+  const search = useWatchlistSymbolSearch();
   const pop = useAddedPop();
 
   const add = (symbol: string) => {

@@ -13,7 +13,7 @@ const PAGE_SIZE = 20;
  * the flag, and a tab change, clear or close drops the pending timer, so an older text's results
  * never show under a newer one.
  */
-export function useSymbolSearch() {
+export function useWatchlistSymbolSearch() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<MarketSymbol[]>([]);
   const [searching, setSearching] = useState(false);

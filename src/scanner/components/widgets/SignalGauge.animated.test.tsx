@@ -12,17 +12,25 @@ describe('signal gauge motion', () => {
   it('counts in whole numbers to a new score over 400 ms, from the last one', () => {
     const gauge = (score: number) => <SignalGauge score={score} direction="buy" label="Buy" confluenceCount={3} confidenceLabel="High" />;
     const { rerender } = render(gauge(80));
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(shownNumber()).toBeGreaterThan(0);
     expect(shownNumber()).toBeLessThan(80);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(shownNumber()).toBe(80);
 
     rerender(gauge(30));
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(shownNumber()).toBeGreaterThan(30);
     expect(shownNumber()).toBeLessThan(80);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(shownNumber()).toBe(30);
   });
 

@@ -84,9 +84,13 @@ describe('symbol list sheet', () => {
     renderSheet();
     const field = screen.getByLabelText('Search symbols');
     fireEvent.change(field, { target: { value: 'ET' } });
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(rowNames()).toHaveLength(3);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(rowNames()).toEqual(['ETHUSDT']);
   });
 

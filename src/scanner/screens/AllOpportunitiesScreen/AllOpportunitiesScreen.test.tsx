@@ -54,7 +54,9 @@ const row = (symbol: string) => screen.getByRole('button', { name: new RegExp(`o
 /** Drags a row sideways until it settles open, then gives its uncovered panel's button. */
 function uncover(symbol: string, dx: number, name: string): HTMLElement {
   touchDrag(screen.getByTestId(`opportunity-card-${symbol}`).parentElement!, straightPath([dx, 0], 40), 40);
-  act(() => vi.advanceTimersByTime(1000));
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
   return within(screen.getByTestId(`opportunity-row-${symbol}`)).getByRole('button', { name });
 }
 
@@ -65,7 +67,9 @@ describe('AllOpportunitiesScreen', () => {
     renderScreen();
     expect(screen.queryByRole('button', { name: 'Compare' })).not.toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'SCANNING 256 MARKETS' })).toBeInTheDocument();
-    act(() => useAllOpportunitiesStore.setState({ opportunities: HELD, isScanning: false }));
+    act(() => {
+      useAllOpportunitiesStore.setState({ opportunities: HELD, isScanning: false });
+    });
     expect(screen.getByRole('button', { name: 'Compare' })).toBeInTheDocument();
   });
 

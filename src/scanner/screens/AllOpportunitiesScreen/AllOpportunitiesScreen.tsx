@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useSymbolStore } from '@/core/catalogues';
@@ -10,47 +10,29 @@ import type { ScannerStackParamList } from '@/navigation';
 import { refreshControl } from '@/platform';
 import { EnhancedHeader, useBottomTabBarSpacing } from '@/ui/chrome';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { Icon } from '@/ui/glyphs';
 import { InlineError } from '@/ui/kit';
 
-import { type ScreenToast, type ScreenToastType, ToastContainer } from '../../components/ToastContainer';
-import { commandCenterWatchlist, useCommandCenterWatchlist } from '../../data/commandCenterWatchlistLink';
+import { ToastContainer } from '../../components/ToastContainer';
+import { WatchlistManagementModal } from '../../components/watchlist/WatchlistManagementModal';
+import { useCommandCenterWatchlist } from '../../data/commandCenterWatchlistLink';
 import { getOpportunityKey, type Opportunity } from '../../data/Opportunity';
 import { selectActiveFilterCount, useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
 import { useScannerStore } from '../../data/useScannerStore';
-import {
-  COMPACT_CARD_HEIGHT,
-  ComparisonBar,
-  ComparisonModal,
-  FULL_CARD_HEIGHT,
-  OpportunityFilterBar,
-  OpportunityListEmpty,
-  OpportunityListSkeleton,
-  ROW_GAP,
-  ScannerLoadingState,
-  SwipeableOpportunityItem,
-  WatchlistManagementModal,
-} from './listParts';
+import { ComparisonBar } from './comparison/ComparisonBar';
+import { ComparisonModal } from './comparison/ComparisonModal';
+import { OpportunityFilterBar } from './filterBar/OpportunityFilterBar';
+import { OpportunityTools } from './OpportunityTools';
+import { COMPACT_CARD_HEIGHT, FULL_CARD_HEIGHT } from './row/OpportunityCard';
+import { ROW_GAP, SwipeableOpportunityItem } from './row/SwipeableOpportunityItem';
+import { OpportunityListEmpty } from './states/OpportunityListEmpty';
+import { OpportunityListSkeleton } from './states/OpportunityListSkeleton';
+import { ScannerLoadingState } from './states/ScannerLoadingState';
+import { useOpportunityActions } from './useOpportunityActions';
 
 type Props = NativeStackScreenProps<ScannerStackParamList, 'AllOpportunities'>;
 
-const RESCAN_AFTER_WATCHLIST_MS = 100;
 const COMPARE_BAR_CLEARANCE = 82;
 const rowKey = (opportunity: Opportunity) => getOpportunityKey(opportunity.symbol, opportunity.timeframe);
-
-/** The screen's own toasts; ids are creation times, bumped so two in one millisecond differ. */
-function useScreenToasts() {
-  const [toasts, setToasts] = useState<ScreenToast[]>([]);
-  const show = useCallback((type: ScreenToastType, message: string, undoAction?: () => void) => {
-    setToasts((held) => {
-      let stamp = Date.now();
-      while (held.some((toast) => toast.id === String(stamp))) stamp += 1;
-      return [...held, { id: String(stamp), type, message, undoAction }];
-    });
-  }, []);
-  const dismiss = useCallback((id: string) => setToasts((held) => held.filter((toast) => toast.id !== id)), []);
-  return { toasts, show, dismiss };
-}
 
 export function AllOpportunitiesScreen({ navigation, route }: Props) {
   const store = useAllOpportunitiesStore(
@@ -79,7 +61,8 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
   );
   const bottomSpacing = useBottomTabBarSpacing();
   const { RefreshControl } = refreshControl();
-  const { toasts, show, dismiss } = useScreenToasts();
+  const { toasts, dismissToast, openDetail, toggleFavoriteWithToast, hide, toggleComparison, updateWatchlist } =
+    useOpportunityActions(navigation);
   const [comparisonOpen, setComparisonOpen] = useState(false);
   const [watchlistOpen, setWatchlistOpen] = useState(false);
 
@@ -95,64 +78,10 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
     }, []),
   );
 
-  // The rescans the watchlist sheet asks for; dropped with the screen.
-  const [rescans] = useState(() => new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => () => rescans.forEach(clearTimeout), [rescans]);
-
   const visible = useMemo(
     () => useAllOpportunitiesStore.getState().getFilteredSortedOpportunities(),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's selector reads these; favourites feed the "favorites" category
     [store.opportunities, store.filters, store.searchQuery, store.sortBy, store.sortOrder, store.dismissed, favorites],
-  );
-
-  const openDetail = useCallback(
-    (opportunity: Opportunity) =>
-      navigation.navigate('OpportunityDetail', {
-        symbol: opportunity.symbol,
-        timeframe: opportunity.timeframe,
-        direction: opportunity.direction,
-        score: opportunity.gaugeScore,
-      }),
-    [navigation],
-  );
-  const toggleFavoriteWithToast = useCallback(
-    (opportunity: Opportunity) => {
-      const { symbol } = opportunity;
-      const { favorites: held, toggleFavorite } = useScannerStore.getState();
-      const was = held.includes(symbol);
-      toggleFavorite(symbol);
-      const undo = () => useScannerStore.getState().toggleFavorite(symbol);
-      if (was) show('info', `${symbol} removed from watchlist`, undo);
-      else show('success', `${symbol} added to watchlist`, undo);
-    },
-    [show],
-  );
-  const hide = useCallback(
-    (opportunity: Opportunity) => {
-      const { symbol, timeframe } = opportunity;
-      useAllOpportunitiesStore.getState().dismissOpportunity(symbol, timeframe);
-      show('info', `${symbol} ${timeframe} hidden`, () => useAllOpportunitiesStore.getState().undoDismiss(symbol, timeframe));
-    },
-    [show],
-  );
-  const toggleComparison = useCallback(
-    (opportunity: Opportunity) => {
-      if (!useAllOpportunitiesStore.getState().toggleComparison(opportunity.symbol, opportunity.timeframe))
-        show('warning', 'Maximum 3 items for comparison');
-    },
-    [show],
-  );
-  const updateWatchlist = useCallback(
-    (list: string[]) => {
-      commandCenterWatchlist().getState().setWatchlistSymbols(list);
-      const timer = setTimeout(() => {
-        rescans.delete(timer);
-        void useAllOpportunitiesStore.getState().scanAllSymbols();
-      }, RESCAN_AFTER_WATCHLIST_MS);
-      rescans.add(timer);
-      show('success', `Watchlist updated (${list.length} symbols)`);
-    },
-    [rescans, show],
   );
 
   const pitch = (store.viewMode === 'compact' ? COMPACT_CARD_HEIGHT : FULL_CARD_HEIGHT) + ROW_GAP;
@@ -223,27 +152,7 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
         <Text style={styles.compareHint}>Tap items to select (max 3)</Text>
       ) : (
         <View>
-          {/* A row of their own: beside the bar they would lie over its scrolling tabs and chips. */}
-          <View style={styles.toolbar} testID="opportunity-tools">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Watchlist, ${watchlistSymbols.length} symbols`}
-              onPress={() => setWatchlistOpen(true)}
-              style={styles.toolButton}
-            >
-              <Icon name="playlist-edit" size={16} color={Colors.text.primary} />
-              <Text style={styles.toolText}>{watchlistSymbols.length}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Compare"
-              onPress={() => useAllOpportunitiesStore.getState().enterComparisonMode()}
-              style={styles.toolButton}
-            >
-              <Icon name="compare" size={16} color={Colors.text.primary} />
-              <Text style={styles.toolText}>Compare</Text>
-            </Pressable>
-          </View>
+          <OpportunityTools watchlistCount={watchlistSymbols.length} onOpenWatchlist={() => setWatchlistOpen(true)} />
           <OpportunityFilterBar testID="opportunity-filter-bar" />
         </View>
       )}
@@ -300,7 +209,7 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
       />
       {/* The tab bar lies over the screen's foot: the toasts stand above it. */}
       <View pointerEvents="box-none" style={[styles.toastLayer, { bottom: bottomSpacing }]}>
-        <ToastContainer toasts={toasts} onDismiss={dismiss} />
+        <ToastContainer toasts={toasts} onDismiss={dismissToast} />
       </View>
     </View>
   );
@@ -308,24 +217,6 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
 
 const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: ms(8),
-    paddingHorizontal: ms(16),
-    paddingTop: ms(8),
-  },
-  toolButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: ms(4),
-    paddingHorizontal: ms(10),
-    paddingVertical: ms(6),
-    borderRadius: ms(8),
-    backgroundColor: Colors.surface.elevated,
-  },
-  toolText: { ...TextStyles.bodySmallMedium, color: Colors.text.primary },
   compareHint: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, paddingHorizontal: ms(16), paddingVertical: ms(10) },
   list: { paddingHorizontal: ms(16), paddingTop: ms(8) },
   failed: { flex: 1, justifyContent: 'center', paddingHorizontal: ms(16) },

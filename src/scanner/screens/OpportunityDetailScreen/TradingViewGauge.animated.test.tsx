@@ -22,18 +22,26 @@ describe('needle gauge', () => {
   it('sweeps in from the far left, then springs on from where it stands to a new score', () => {
     const { rerender } = render(gauge(75));
     expect(drawnAngle()).toBeCloseTo(0, 3);
-    act(() => vi.advanceTimersByTime(120));
+    act(() => {
+      vi.advanceTimersByTime(120);
+    });
     const midway = drawnAngle();
     expect(midway).toBeGreaterThan(1);
     expect(midway).toBeLessThan(134);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(Math.abs(drawnAngle() - 135)).toBeLessThanOrEqual(1);
 
     rerender(gauge(-20));
-    act(() => vi.advanceTimersByTime(60));
+    act(() => {
+      vi.advanceTimersByTime(60);
+    });
     expect(drawnAngle()).toBeLessThan(135);
     expect(drawnAngle()).toBeGreaterThan(72);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(Math.abs(drawnAngle() - 72)).toBeLessThanOrEqual(1);
   });
 

@@ -11,9 +11,9 @@ import {
   captionTone,
   GAUGE_SEGMENTS,
   gaugeGeometry,
+  gaugeNeedleAngle,
   gaugeValue,
   HUB_RADIUS,
-  needleAngle,
   needleTriangle,
   polygonPoints,
   segmentLabelAnchor,
@@ -84,7 +84,7 @@ export function TradingViewGauge({
   onPress,
 }: TradingViewGaugeProps) {
   const geometry = gaugeGeometry(size);
-  const angle = useNeedleAngle(needleAngle(score), animated);
+  const angle = useNeedleAngle(gaugeNeedleAngle(score), animated);
   const needle = needleTriangle(geometry, angle);
   const caption = label.toUpperCase();
   const body = (

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { captionTone, GAUGE_SEGMENTS, gaugeGeometry, gaugeValue, needleAngle, needleTriangle, pointAt, segmentPath } from './gaugeModel';
+import {
+  captionTone,
+  GAUGE_SEGMENTS,
+  gaugeGeometry,
+  gaugeNeedleAngle,
+  gaugeValue,
+  needleTriangle,
+  pointAt,
+  segmentPath,
+} from './gaugeModel';
 
 const expectNear = (actual: number, expected: number) => expect(actual).toBeCloseTo(expected, 6);
 
@@ -14,7 +23,7 @@ describe('needle and caption from the score', () => {
     [-150, -45, 'strongSell'],
     [-1, 89.1, 'neutral'],
   ])('score %d puts the needle at %d degrees with the %s caption', (score, angle, tone) => {
-    expectNear(needleAngle(score), angle);
+    expectNear(gaugeNeedleAngle(score), angle);
     expect(captionTone(gaugeValue(score))).toBe(tone);
   });
 

@@ -26,7 +26,7 @@ export function gaugeValue(score: number): number {
   return Math.min(100, score);
 }
 
-export function needleAngle(score: number): number {
+export function gaugeNeedleAngle(score: number): number {
   return (gaugeValue(score) / 100) * 180;
 }
 
@@ -38,7 +38,7 @@ export function captionTone(value: number): GaugeTone {
   return 'strongSell';
 }
 
-export interface Point {
+export interface GaugePoint {
   x: number;
   y: number;
 }
@@ -46,7 +46,7 @@ export interface Point {
 export interface GaugeGeometry {
   width: number;
   height: number;
-  center: Point;
+  center: GaugePoint;
   radius: number;
   labelDistance: number;
   needleLength: number;
@@ -69,7 +69,7 @@ export function gaugeGeometry(size: number): GaugeGeometry {
 }
 
 /** 0 degrees points left, 90 up and 180 right (screen y grows downward). */
-export function pointAt(center: Point, distance: number, angle: number): Point {
+export function pointAt(center: GaugePoint, distance: number, angle: number): GaugePoint {
   const radians = ((angle - 180) * Math.PI) / 180;
   return { x: center.x + distance * Math.cos(radians), y: center.y + distance * Math.sin(radians) };
 }
@@ -86,12 +86,12 @@ export function segmentLabelAnchor(index: number): SegmentAnchor {
   return index === GAUGE_SEGMENTS.length - 1 ? 'end' : 'middle';
 }
 
-export function segmentLabelPoint(geometry: GaugeGeometry, segment: GaugeSegment): Point {
+export function segmentLabelPoint(geometry: GaugeGeometry, segment: GaugeSegment): GaugePoint {
   return pointAt(geometry.center, geometry.labelDistance, (segment.startAngle + segment.endAngle) / 2);
 }
 
 /** Tip, then the two base corners square to the needle through the centre. */
-export function needleTriangle(geometry: GaugeGeometry, angle: number): [Point, Point, Point] {
+export function needleTriangle(geometry: GaugeGeometry, angle: number): [GaugePoint, GaugePoint, GaugePoint] {
   return [
     pointAt(geometry.center, geometry.needleLength, angle),
     pointAt(geometry.center, NEEDLE_HALF_BASE, angle - 90),
@@ -99,6 +99,6 @@ export function needleTriangle(geometry: GaugeGeometry, angle: number): [Point, 
   ];
 }
 
-export function polygonPoints(points: readonly Point[], dx = 0, dy = 0): string {
+export function polygonPoints(points: readonly GaugePoint[], dx = 0, dy = 0): string {
   return points.map((point) => `${point.x + dx},${point.y + dy}`).join(' ');
 }

@@ -5,7 +5,7 @@ import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '@/core
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
-import { insightLookOf, listOf, type PsychologyInsight, titleCase } from '../../data/snapshot';
+import { arrayOrEmpty, insightLookOf, type PsychologyInsight, titleCase } from '../../data/snapshot';
 import { SectionCard } from './SectionCard';
 
 interface InsightCardProps {
@@ -53,7 +53,7 @@ function InsightCard({ insight, open, onPress }: InsightCardProps) {
 /** The server's insights in the order sent; one of them open at a time, held by its place. */
 export function InsightsList({ tips }: { tips: PsychologyInsight[] | null | undefined }) {
   const [openIndex, setOpenIndex] = useState<number | null>(null);
-  const insights = listOf(tips);
+  const insights = arrayOrEmpty(tips);
   return (
     <SectionCard title="Behavioral Insights" subtitle="Patterns detected in your trading" testID="insights">
       {insights.length === 0 ? (

@@ -4,7 +4,7 @@ import { Colors, FontSize, Spacing } from '@/core/theme';
 import { PsychologyColors } from '@/core/theme/psychologyColors';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
-import { listOf } from '../../data/snapshot';
+import { arrayOrEmpty } from '../../data/snapshot';
 import { SectionCard } from './SectionCard';
 
 function MarkedList({ label, mark, color, lines }: { label: string; mark: string; color: string; lines: readonly string[] }) {
@@ -27,8 +27,8 @@ interface StrengthsAndDangersProps {
 }
 
 export function StrengthsAndDangers({ strengths, dangerZones }: StrengthsAndDangersProps) {
-  const good = listOf(strengths);
-  const risky = listOf(dangerZones);
+  const good = arrayOrEmpty(strengths);
+  const risky = arrayOrEmpty(dangerZones);
   return (
     <SectionCard title="Your Profile" testID="profile">
       {good.length > 0 ? <MarkedList label="Strengths" mark="+" color={PsychologyColors.green} lines={good} /> : null}

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setTokenCache } from '@/core/api';
 import { envelope, failing, heldReply, passTimersUntil, setUpApiStub, type StubReply } from '@/testing/apiStub';
+import { withQueryClient } from '@/testing/queryWrapper';
 
 import type { PsychologySnapshot } from '../../data/snapshot';
 import { TradingPsychologyScreen } from './TradingPsychologyScreen';
@@ -47,6 +48,7 @@ function renderScreen() {
         <TradingPsychologyScreen />
       </NavigationContext.Provider>
     </SafeAreaProvider>,
+    withQueryClient(),
   );
   return { ...view, navigation, parent };
 }
@@ -95,7 +97,7 @@ describe('loading', () => {
 
     const again = serve(envelope(SNAPSHOT), envelope(PROFILE));
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(screen.getByText('Loading insights...')).toBeTruthy();
+    await screen.findByText('Loading insights...');
     await screen.findByTestId('current-state');
     expect(screen.queryByText('Refresh insights')).toBeNull();
     expect([again.tips.length, again.full.length]).toEqual([1, 1]);

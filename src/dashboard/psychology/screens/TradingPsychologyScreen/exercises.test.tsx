@@ -7,7 +7,10 @@ import { GroundingExercise } from './GroundingExercise';
 import { PreTradeChecklist } from './PreTradeChecklist';
 import { QuickActions } from './QuickActions';
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const phase = () => screen.getByTestId('breath-phase').textContent;
 

@@ -5,7 +5,7 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 import type { SessionStatus } from '../../data/sessionClock';
 import { paletteEntry, SESSION_CARD_PALETTE, type SessionCardColors } from './sessionPalettes';
-import { formatTimeRange, remainingText, volatilityLook } from './sessionTimeText';
+import { formatTimeRange, sessionRemainingText, volatilityLook } from './sessionTimeText';
 
 export interface SessionCardProps {
   session: SessionStatus;
@@ -36,7 +36,7 @@ function frameLook(look: SessionCardColors, active: boolean, flashLevel: Animate
 export function SessionCard({ session, flashLevel, onLayout }: SessionCardProps) {
   const look = paletteEntry(SESSION_CARD_PALETTE, session.name) ?? PLAIN_LOOK;
   const volatility = volatilityLook(session.baseVolatility);
-  const remaining = session.isActive ? remainingText(session.timeRemainingMinutes) : null;
+  const remaining = session.isActive ? sessionRemainingText(session.timeRemainingMinutes) : null;
   return (
     <Animated.View
       testID={`session-card-${session.name}`}

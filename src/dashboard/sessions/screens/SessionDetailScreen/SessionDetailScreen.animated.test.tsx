@@ -38,14 +38,19 @@ function renderScreen(focus?: string) {
   return { ...view, navigation, refocus: (next: string) => view.rerender(tree(next)) };
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 const readouts = () => [screen.getByTestId('readout-utc').textContent, screen.getByTestId('readout-local').textContent];
 const card = (name: string) => screen.getByTestId(`session-card-${name}`);
 const borderWidth = (name: string) => window.getComputedStyle(card(name)).borderTopWidth;
 
 /** react-native-web measures with a resize observer that jsdom lacks: the test hands in the layout. */
 function layOut(node: HTMLElement, y: number) {
-  act(() => (node as LayoutNode).__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y, width: 380, height: 120 } } }));
+  act(() => {
+    (node as LayoutNode).__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y, width: 380, height: 120 } } });
+  });
 }
 
 function layOutCards(sectionTop: number, tops: Record<string, number>) {

@@ -13,7 +13,10 @@ const settings = (enabled: boolean, on: readonly string[]): SessionReminderSetti
   sessions: { asia: on.includes('asia'), london: on.includes('london'), new_york: on.includes('new_york') },
 });
 
-const setReminders = (next: SessionReminderSettings) => act(() => useSettingsStore.setState({ sessionReminders: next }));
+const setReminders = (next: SessionReminderSettings) =>
+  act(() => {
+    useSettingsStore.setState({ sessionReminders: next });
+  });
 const reminders = () => useSettingsStore.getState().sessionReminders;
 const master = () => screen.getByRole('switch', { name: 'Session reminders' });
 const chip = (name: string) => screen.getByRole('checkbox', { name: `${name} reminder` });

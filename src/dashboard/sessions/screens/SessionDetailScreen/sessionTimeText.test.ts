@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { inProcessZone } from '../../testing/processZone';
-import { formatTimeRange, getTimezoneLabel, localClockText, remainingText, utcClockText, volatilityLook } from './sessionTimeText';
+import { formatTimeRange, getTimezoneLabel, localClockText, sessionRemainingText, utcClockText, volatilityLook } from './sessionTimeText';
 
 const SUMMER = Date.parse('2026-07-15T14:00:00Z');
 const WINTER = Date.parse('2026-01-14T14:00:00Z');
@@ -62,7 +62,7 @@ describe('remaining time', () => {
     [60, '1h 0m remaining'],
     [125, '2h 5m remaining'],
   ])('%i minutes: %s', (minutes, text) => {
-    expect(remainingText(minutes)).toBe(text);
+    expect(sessionRemainingText(minutes)).toBe(text);
   });
 });
 

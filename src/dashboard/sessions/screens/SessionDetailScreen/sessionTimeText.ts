@@ -31,7 +31,7 @@ export function formatTimeRange(startHourUTC: number, endHourUTC: number): strin
 }
 
 /** "2h 5m remaining", "45m remaining"; null when nothing is left. */
-export function remainingText(minutes: number): string | null {
+export function sessionRemainingText(minutes: number): string | null {
   if (minutes <= 0) return null;
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;

@@ -1,14 +1,14 @@
 import type { OpportunityDirection } from '@/scanner/data/Opportunity';
 import type { OpportunitySortKey, SortOrder } from '@/scanner/data/useAllOpportunitiesStore';
 
-export interface CategoryTab {
+export interface OpportunityCategoryTab {
   label: string;
   /** "all", "favorites" or a symbol type code. */
   value: string;
   starred?: boolean;
 }
 
-export const OPPORTUNITY_CATEGORY_TABS: readonly CategoryTab[] = Object.freeze([
+export const OPPORTUNITY_CATEGORY_TABS: readonly OpportunityCategoryTab[] = Object.freeze([
   { label: 'All', value: 'all' },
   { label: 'Favorites', value: 'favorites', starred: true },
   { label: 'Crypto', value: 'CR' },

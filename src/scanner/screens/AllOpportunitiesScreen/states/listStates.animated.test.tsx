@@ -7,7 +7,10 @@ import { ScannerLoadingState } from './ScannerLoadingState';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const step = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const step = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 const dotOpacities = () => screen.queryAllByTestId('scan-dot').map((dot) => Number(getComputedStyle(dot).opacity || '1'));
 
 describe('scanner loading view', () => {

@@ -1,6 +1,5 @@
+import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
 import { nearestOffsetIndex } from '@/platform';
-
-import type { NewsEvent } from '../../data/dashboardRecords';
 
 export const CARD_WIDTH = 224;
 export const MOST_CARDS = 7;
