@@ -4,8 +4,5 @@ export type { CategoryKey } from './categories/categoryConfig';
 export { CategoryDrawer } from './categories/CategoryDrawer';
 export { CategoryFilterPanel } from './categories/CategoryFilterPanel';
 export { focusedCategoryOnPanelOpen, pressCategoryChip, pressSubcategory, setCategoryAll } from './categories/categoryRules';
-export type { IndicatorListRecord } from './indicatorList/indicatorList';
-export { IndicatorListModal } from './indicatorList/IndicatorListModal';
 export { IndicatorPanel } from './indicatorPanel/IndicatorPanel';
-export { StrategySelectionModal } from './strategySheet/StrategySelectionModal';
 export type { WheelPreview } from './wheels/wheelRecords';

@@ -3,9 +3,9 @@ import { AlertFormSheet, AlertsSheet } from '@/alerts';
 import { useScannerStore } from '@/scanner';
 import { useStrategyStore } from '@/strategies';
 
-import { IndicatorListModal } from '../../components/indicatorList/IndicatorListModal';
-import { StrategySelectionModal } from '../../components/strategySheet/StrategySelectionModal';
+import { IndicatorListModal } from './indicatorList/IndicatorListModal';
 import { JournalDraftSheet } from './journalDraft/JournalDraftSheet';
+import { StrategySelectionModal } from './strategySheet/StrategySelectionModal';
 import type { ChartAnalysisStart } from './useChartAnalysisStart';
 import type { useChartPriceAlerts } from './useChartPriceAlerts';
 import type { ChartSheets } from './useChartSheets';
