@@ -15,13 +15,13 @@ import {
   pressSubcategory,
   setCategoryAll,
   StrategySelectionModal,
-  TimeframePicker,
   useChartSettingsStore,
 } from '../../src/chart';
 import { Colors, TextStyles } from '../../src/core/theme';
 import { installWebPlatform } from '../../src/platform/web';
 import { type CategoryToggles, initializeCategoryToggles } from '../../src/scanner';
 import type { Strategy } from '../../src/strategies';
+import { TimeframePicker } from '../../src/ui/kit/MarketTimeframePicker';
 
 // The chart controls as the chart screen wires them, over fixed data. Every report lands in
 // window.toolkitLog for the browser test.

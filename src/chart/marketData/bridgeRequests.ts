@@ -7,8 +7,6 @@ import { foldBars, LiveBarFolder } from '../data/timeframeFolding';
 import { type BridgeBar, toBridgeBar, toBridgeBars } from './bridgeBar';
 import { resolutionSpec } from './resolutions';
 
-export { resolutionToBridgeTimeframe } from './resolutions';
-
 /** Query keys a provider adds to every request (source, category). */
 export type ExtraParams = Readonly<Record<string, string>>;
 

@@ -49,4 +49,5 @@ export function resolutionSpec(resolution: string): ResolutionSpec {
   return Object.hasOwn(RESOLUTIONS, resolution) ? RESOLUTIONS[resolution] : FALLBACK;
 }
 
+/** The bridge client's timeframe lookup, for callers outside the client. @public */
 export const resolutionToBridgeTimeframe = (resolution: string): string => resolutionSpec(resolution).bridgeTimeframe;

@@ -1,6 +1,4 @@
-// The chart library's names of the app's drawing tools: the line tool each tool id picks, and the
-// way back from a library shape name to the tool that draws it.
-import { DRAWING_TOOLS } from './drawingToolsTable';
+// The chart library's names of the app's drawing tools: the line tool each tool id picks.
 
 /** The app's tool names where the library names the line tool differently; others pass unchanged. */
 export const LINE_TOOL_NAMES: Readonly<Record<string, string>> = {
@@ -30,9 +28,4 @@ export const LINE_TOOL_NAMES: Readonly<Record<string, string>> = {
 export function libraryLineTool(tool: string): string {
   const name = String(tool ?? '').trim();
   return Object.hasOwn(LINE_TOOL_NAMES, name) ? LINE_TOOL_NAMES[name] : name;
-}
-
-/** The app's tool id of a library line tool, or null for a name no tool of the table picks. */
-export function appToolOf(libraryName: string): string | null {
-  return DRAWING_TOOLS.find((tool) => libraryLineTool(tool.id) === libraryName)?.id ?? null;
 }

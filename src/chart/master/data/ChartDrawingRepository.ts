@@ -13,8 +13,8 @@ import {
 import type { DrawingsAnswer, DrawingsAnswerLayer } from './drawingReplies';
 
 // Drawing lists are told apart by the one signature module the chart page also runs.
-export { computeDrawingsSignature, drawingGeometryKey } from '../../data/drawingSignature';
-export { type ChartDrawingConfig, dedupeDrawings } from './drawingRecords';
+export { computeDrawingsSignature } from '../../data/drawingSignature';
+export { type ChartDrawingConfig } from './drawingRecords';
 
 /** Drawings follow the symbol and the strategy, never the timeframe. */
 export const STORAGE_TIMEFRAME = 'ALL';

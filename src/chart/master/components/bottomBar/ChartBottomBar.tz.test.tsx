@@ -34,9 +34,13 @@ describe('session label', () => {
     vi.useFakeTimers({ now: new Date('2025-01-15T20:00:30Z') });
     renderBar();
     expect(screen.getByLabelText('Trading session NY, 1h remaining')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(29_000));
+    act(() => {
+      vi.advanceTimersByTime(29_000);
+    });
     expect(screen.getByLabelText('Trading session NY, 1h remaining')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1_100));
+    act(() => {
+      vi.advanceTimersByTime(1_100);
+    });
     expect(screen.getByLabelText('Trading session NY, 59m remaining')).toBeTruthy();
   });
 });
@@ -57,11 +61,17 @@ describe('session card', () => {
     const onSessionPress = vi.fn();
     renderBar({ onSessionPress });
     press(session());
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     press(session());
-    act(() => vi.advanceTimersByTime(1900));
+    act(() => {
+      vi.advanceTimersByTime(1900);
+    });
     expect(screen.getByTestId('bar-session-card')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.queryByTestId('bar-session-card')).toBeNull();
     expect(onSessionPress).toHaveBeenCalledTimes(2);
   });

@@ -5,7 +5,7 @@ import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpa
 import type { CategoryToggles } from '@/scanner';
 
 import { CATEGORY_CHIP_CONFIG, CATEGORY_KEYS, type CategoryKey, tint } from './categoryConfig';
-import { CategoryIcon, LayersIcon } from './CategoryIcon';
+import { CategoryIcon, DrawerLayersGlyph } from './CategoryIcon';
 import { type CategoryChipState, categoryChipStates, chipLook } from './categoryRules';
 import { ChipProgressSweep } from './ChipProgressSweep';
 import { legibleTextColor } from './legibleText';
@@ -180,7 +180,7 @@ function LayersButton({ isPanelCollapsed, onToggleOverlaysPanel }: DrawerToolsCl
         style={{ paddingVertical: vertical, paddingHorizontal: horizontal, marginVertical: -vertical, marginHorizontal: -horizontal }}
       >
         <View style={[styles.layers, chipBox(), open && styles.layersOpen]}>
-          <LayersIcon size={scale(GLYPH_SIZE)} color={open ? Colors.primary.default : LAYERS_IDLE} />
+          <DrawerLayersGlyph size={scale(GLYPH_SIZE)} color={open ? Colors.primary.default : LAYERS_IDLE} />
         </View>
       </Pressable>
     </>

@@ -104,6 +104,44 @@ function FibonacciRow({ mode, color, onChange }: { mode: string; color: string; 
   );
 }
 
+/** One overlay setting of the category: a tick row, or the Fibonacci level chips. */
+function OverlaySetting({ row, color, props }: { row: OverlaySettingRow; color: string; props: CategoryFilterPanelProps }): ReactNode {
+  switch (row) {
+    case 'activeZonesOnly':
+      return (
+        <CheckRow
+          label="Active Zones Only"
+          description="Show only untested zones"
+          checked={props.activeZonesOnly ?? false}
+          color={color}
+          onPress={() => props.onToggleActiveZonesOnly?.()}
+        />
+      );
+    case 'mitigatedZones':
+      return (
+        <CheckRow
+          label="Mitigated OBs"
+          description="Show tested order blocks"
+          checked={props.showMitigatedZones ?? false}
+          color={color}
+          onPress={() => props.onToggleMitigatedZones?.()}
+        />
+      );
+    case 'mergeLevels':
+      return (
+        <CheckRow
+          label="Merge Levels"
+          description="Combine nearby S/R"
+          checked={props.mergeSrLevels ?? false}
+          color={color}
+          onPress={() => props.onToggleMergeSrLevels?.()}
+        />
+      );
+    case 'fibonacci':
+      return <FibonacciRow mode={props.fibDisplayMode ?? '1'} color={color} onChange={(mode) => props.onFibDisplayModeChange?.(mode)} />;
+  }
+}
+
 /**
  * The checklist of one toolkit category's subcategories under the drawer, with its overlay
  * settings and the "ALL" / "NONE" buttons. It holds no state: every press goes to the host.
@@ -127,53 +165,6 @@ export function CategoryFilterPanel(props: CategoryFilterPanelProps) {
     mergeLevels: !!props.onToggleMergeSrLevels,
     fibonacci: !!props.onFibDisplayModeChange,
   });
-  const renderSetting = (row: OverlaySettingRow): ReactNode => {
-    switch (row) {
-      case 'activeZonesOnly':
-        return (
-          <CheckRow
-            key={row}
-            label="Active Zones Only"
-            description="Show only untested zones"
-            checked={props.activeZonesOnly ?? false}
-            color={color}
-            onPress={() => props.onToggleActiveZonesOnly?.()}
-          />
-        );
-      case 'mitigatedZones':
-        return (
-          <CheckRow
-            key={row}
-            label="Mitigated OBs"
-            description="Show tested order blocks"
-            checked={props.showMitigatedZones ?? false}
-            color={color}
-            onPress={() => props.onToggleMitigatedZones?.()}
-          />
-        );
-      case 'mergeLevels':
-        return (
-          <CheckRow
-            key={row}
-            label="Merge Levels"
-            description="Combine nearby S/R"
-            checked={props.mergeSrLevels ?? false}
-            color={color}
-            onPress={() => props.onToggleMergeSrLevels?.()}
-          />
-        );
-      case 'fibonacci':
-        return (
-          <FibonacciRow
-            key={row}
-            mode={props.fibDisplayMode ?? '1'}
-            color={color}
-            onChange={(mode) => props.onFibDisplayModeChange?.(mode)}
-          />
-        );
-    }
-  };
-
   return (
     <View
       testID="category-filter-panel"
@@ -234,7 +225,9 @@ export function CategoryFilterPanel(props: CategoryFilterPanelProps) {
             <Text allowFontScaling={false} style={[styles.sectionTitle, { fontSize: FontSize.xs, paddingHorizontal: scale(10) }]}>
               OVERLAY SETTINGS
             </Text>
-            {settingRows.map(renderSetting)}
+            {settingRows.map((row) => (
+              <OverlaySetting key={row} row={row} color={color} props={props} />
+            ))}
           </View>
         )}
       </ScrollView>

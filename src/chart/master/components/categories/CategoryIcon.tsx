@@ -89,7 +89,7 @@ export interface SmallGlyphProps {
 }
 
 /** Three stacked chevrons, the top one closed as a diamond. */
-export function LayersIcon({ size = 14, color = Colors.white }: SmallGlyphProps) {
+export function DrawerLayersGlyph({ size = 14, color = Colors.white }: SmallGlyphProps) {
   return (
     <OutlineGlyph size={size} color={color} width={STROKE}>
       <Path d="M12 3l9 5-9 5-9-5z" />

@@ -4,7 +4,7 @@ import { Circle, Ellipse, Line, Path, Polyline, Rect } from 'react-native-svg';
 import { glyphGeometryAttributes, type GlyphPart, glyphToneAttributes, toolGlyphParts } from '@/chart/data/drawingTools/toolGlyphs';
 import { BOX_24, GlyphSurface } from '@/ui/glyphs/GlyphSurface';
 
-export { type DrawingGlyph, drawingGlyphOf } from '@/chart/data/drawingTools/toolGlyphs';
+export { drawingGlyphOf } from '@/chart/data/drawingTools/toolGlyphs';
 
 export interface DrawingToolIconProps {
   tool: string;

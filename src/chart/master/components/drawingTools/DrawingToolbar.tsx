@@ -129,8 +129,6 @@ export function DrawingToolbar({ onClose, symbol, strategyName = null, onDrawing
   );
 }
 
-export default DrawingToolbar;
-
 const styles = scaledTable(() =>
   StyleSheet.create({
     card: {

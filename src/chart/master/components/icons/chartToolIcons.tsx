@@ -22,6 +22,7 @@ export function BollingerIcon({ size = 24, color = 'white' }: ChartToolIconProps
   );
 }
 
+/** Part of the set for chart tools; no screen draws it yet. @public */
 export function CancelDrawingIcon({ size = 24, color = 'white' }: ChartToolIconProps) {
   return (
     <GlyphSurface size={size} box={BOX_24}>
@@ -31,6 +32,7 @@ export function CancelDrawingIcon({ size = 24, color = 'white' }: ChartToolIconP
   );
 }
 
+/** Part of the set for chart tools; no screen draws it yet. @public */
 export function DrawIcon({ size = 24, color = 'white' }: ChartToolIconProps) {
   return (
     <GlyphSurface size={size} box={BOX_24}>
@@ -50,6 +52,7 @@ export function EraserIcon({ size = 24, color = 'white' }: ChartToolIconProps) {
   );
 }
 
+/** Part of the set for chart tools; no screen draws it yet. @public */
 export function FibonacciIcon({ size = 24, color = 'white' }: ChartToolIconProps) {
   return (
     <GlyphSurface size={size} box={BOX_24}>
@@ -62,6 +65,7 @@ export function FibonacciIcon({ size = 24, color = 'white' }: ChartToolIconProps
   );
 }
 
+/** Part of the set for chart tools; no screen draws it yet. @public */
 export function HorizontalLineIcon({ size = 24, color = 'white' }: ChartToolIconProps) {
   return (
     <GlyphSurface size={size} box={BOX_24}>
@@ -72,6 +76,7 @@ export function HorizontalLineIcon({ size = 24, color = 'white' }: ChartToolIcon
   );
 }
 
+/** Part of the set for chart tools; no screen draws it yet. @public */
 export function IndicatorIcon({ size = 24, color = 'white' }: ChartToolIconProps) {
   return (
     <GlyphSurface size={size} box={BOX_24}>
@@ -128,6 +133,7 @@ export function RSIIcon({ size = 24, color = 'white' }: ChartToolIconProps) {
   );
 }
 
+/** Part of the set for chart tools; no screen draws it yet. @public */
 export function RectangleIcon({ size = 24, color = 'white' }: ChartToolIconProps) {
   const corners: [number, number][] = [
     [4, 7],
@@ -145,6 +151,7 @@ export function RectangleIcon({ size = 24, color = 'white' }: ChartToolIconProps
   );
 }
 
+/** Part of the set for chart tools; no screen draws it yet. @public */
 export function SettingsIcon({ size = 24, color = 'white' }: ChartToolIconProps) {
   return (
     <GlyphSurface size={size} box={BOX_24}>
@@ -157,6 +164,7 @@ export function SettingsIcon({ size = 24, color = 'white' }: ChartToolIconProps)
   );
 }
 
+/** Part of the set for chart tools; no screen draws it yet. @public */
 export function TrendlineIcon({ size = 24, color = 'white' }: ChartToolIconProps) {
   return (
     <GlyphSurface size={size} box={BOX_24}>

@@ -1,7 +1,6 @@
 /** Fixed lengths: the wheels keep their size whatever the window. */
 export const WHEEL_ROW_HEIGHT = 16;
 export const WHEEL_WINDOW_HEIGHT = 48;
-export const TIMEFRAME_WHEEL_HEIGHT = WHEEL_WINDOW_HEIGHT;
 export const SYMBOL_WHEEL_WIDTH = 72;
 export const TIMEFRAME_WHEEL_WIDTH = 50;
 

@@ -78,10 +78,14 @@ describe('MasterChartScreen', () => {
     const interactionsEnd = () => act(() => memoryPlatform().interactions.runPending());
     expect(spinner()).toBeInTheDocument();
     // Interactions over early: the screen's other deferred loads run, the chart still waits for its 300 ms.
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     interactionsEnd();
     expect(spinner()).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(spinner()).toBeInTheDocument();
     interactionsEnd();
     expect(spinner()).toBeNull();
@@ -185,7 +189,9 @@ describe('MasterChartScreen', () => {
   it('unmounting clears every timer of the screen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const view = renderMasterChart();
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     act(() => memoryPlatform().interactions.runPending());
     // The restore has run (no saved symbol to wait for): the chart-choice save waits, and so does the host.
     act(() => useScannerStore.getState().setTimeframe('4H'));

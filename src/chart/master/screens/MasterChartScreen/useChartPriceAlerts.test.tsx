@@ -66,7 +66,9 @@ beforeEach(async () => {
 
 describe('first alert load', () => {
   it('runs once per mount, when the screen is first focused with someone signed in', async () => {
-    act(() => useAuthStore.setState({ user: null }));
+    act(() => {
+      useAuthStore.setState({ user: null });
+    });
     const view = mount({ focused: false });
     view.rerender({ ...BTC, focused: true });
     await act(runPendingWork);
@@ -120,7 +122,9 @@ describe('adding from the chart', () => {
   it('does nothing without a signed-in user', async () => {
     const view = mount();
     await waitFor(() => expect(view.result.current.alertLines).toHaveLength(1));
-    act(() => useAuthStore.setState({ user: null }));
+    act(() => {
+      useAuthStore.setState({ user: null });
+    });
     act(() => view.result.current.chartCallbacks.onAlertAddRequested(65000, 64000));
     await act(runPendingWork);
     expect(calls('POST').filter((line) => line.includes('/alerts/'))).toEqual([]);

@@ -5,7 +5,7 @@ import { useRuns } from '@/core/load';
 import { useScannerStore } from '@/scanner';
 import { type Strategy, StrategyRepository, useStrategyStore } from '@/strategies';
 
-import type { IndicatorListRecord } from '../../components/indicatorList/indicatorList';
+import type { IndicatorListRecord } from './indicatorList/indicatorList';
 import { navigateToTabScreen } from './navigateToTabScreen';
 
 export interface ChartSheets {

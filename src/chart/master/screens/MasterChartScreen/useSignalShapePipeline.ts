@@ -110,7 +110,9 @@ export function useSignalShapePipeline(input: SignalShapePipelineInput, list: Si
     };
 
     const later = (load: () => Promise<void>) => {
-      timer = setTimeout(() => load().catch(failed), QUIET_MS);
+      timer = setTimeout(() => {
+        load().catch(failed);
+      }, QUIET_MS);
     };
 
     if (!focused || !symbol || !timeframe) {

@@ -22,9 +22,13 @@ describe('the wheel preview overlay', () => {
     expect(result.current.preview).toEqual(preview('2h'));
 
     act(() => result.current.onWheelPreviewChange(null));
-    act(() => vi.advanceTimersByTime(519));
+    act(() => {
+      vi.advanceTimersByTime(519);
+    });
     expect(result.current.preview).toEqual(preview('2h'));
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(result.current.preview).toBeNull();
   });
 
@@ -32,14 +36,22 @@ describe('the wheel preview overlay', () => {
     const { result } = renderHook(() => useWheelPreview());
     act(() => result.current.onWheelPreviewChange(preview('1h')));
     act(() => result.current.onWheelPreviewChange(null));
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     act(() => result.current.onWheelPreviewChange(preview('4h')));
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(result.current.preview).toEqual(preview('4h'));
     act(() => result.current.onWheelPreviewChange(null));
-    act(() => vi.advanceTimersByTime(519));
+    act(() => {
+      vi.advanceTimersByTime(519);
+    });
     expect(result.current.preview).toEqual(preview('4h'));
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(result.current.preview).toBeNull();
   });
 

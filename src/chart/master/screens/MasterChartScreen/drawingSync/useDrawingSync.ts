@@ -7,7 +7,8 @@ import { useChartIndicatorStore } from '@/chart/master/data/useChartIndicatorSto
 import { appState } from '@/platform';
 import { useLatest } from '@/platform/react/useLatest';
 
-import { createDrawingSyncController, type DrawingKeyContext, drawingKeyOf } from './drawingSyncController';
+import { createDrawingSyncController } from './drawingSyncController';
+import { type DrawingKeyContext, drawingKeyOf } from './drawingSyncState';
 
 export interface DrawingSyncInput {
   focused: boolean;

@@ -1,21 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-} from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSize, moderateScale, scale, verticalScale, withOpacity } from '@/core/theme';
+import { Colors, FontSize, moderateScale, scale, verticalScale } from '@/core/theme';
 import { useLatest } from '@/platform/react/useLatest';
 import { IndicatorTagChips } from '@/strategies';
-import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { Icon } from '@/ui/glyphs';
 import { BottomSheetModal, CancelConfirmRow, EqualTabs, SheetSearchField, useTypedQuery } from '@/ui/kit';
 import { RemovableChip } from '@/ui/kit/RemovableChip';
@@ -29,6 +17,7 @@ import {
   type IndicatorListTabKey,
   prepareIndicatorList,
 } from './indicatorList';
+import { ScrollTopButton, useScrollTop } from './ScrollTopButton';
 import { SelectionNotice, type SelectionNoticeState } from './SelectionNotice';
 
 export interface IndicatorListModalProps {
@@ -41,8 +30,6 @@ export interface IndicatorListModalProps {
 }
 
 const ROW_HEIGHT = 64;
-const SCROLL_TOP_AFTER = 100;
-const FADE_MS = 200;
 const NONE: readonly string[] = [];
 
 /**
@@ -60,19 +47,11 @@ export function IndicatorListModal({
   const [tab, setTab] = useState<IndicatorListTabKey>('favorites');
   const [tag, setTag] = useState<string | null>(null);
   const [notice, setNotice] = useState<SelectionNoticeState | null>(null);
-  const [scrollTopShown, setScrollTopShown] = useState(false);
-  const scrollTopOpacity = useAnimatedValue(0);
+  const scrollTop = useScrollTop(visible);
   const list = useRef<FlatList<IndicatorListEntry>>(null);
 
-  // The sheet's content goes when it closes, so a notice or the scroll-to-top button must not
-  // come back with it on the next opening.
-  if (!visible && (notice !== null || scrollTopShown)) {
-    setNotice(null);
-    setScrollTopShown(false);
-  }
-  useEffect(() => {
-    if (!visible) scrollTopOpacity.setValue(0);
-  }, [visible, scrollTopOpacity]);
+  // The sheet's content goes when it closes, so a notice must not come back with it on the next opening.
+  if (!visible && notice !== null) setNotice(null);
 
   const prepared = useMemo(() => prepareIndicatorList(indicators), [indicators]);
   const rows = useMemo(
@@ -100,13 +79,6 @@ export function IndicatorListModal({
     setTab(next);
     setTag(null);
   };
-
-  const showScrollTop = (show: boolean) => {
-    if (show === scrollTopShown) return;
-    setScrollTopShown(show);
-    Animated.timing(scrollTopOpacity, { toValue: show ? 1 : 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => showScrollTop(event.nativeEvent.contentOffset.y > SCROLL_TOP_AFTER);
 
   const rowHeight = verticalScale(ROW_HEIGHT);
   const renderRow: ListRenderItem<IndicatorListEntry> = ({ item }) => (
@@ -160,30 +132,14 @@ export function IndicatorListModal({
             initialNumToRender={10}
             maxToRenderPerBatch={10}
             windowSize={5}
-            onScroll={onScroll}
+            onScroll={scrollTop.onScroll}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
             accessibilityLabel="Indicator list"
             style={styles.list}
           />
           {notice && <SelectionNotice notice={notice} onHidden={hideNotice} />}
-          <Animated.View
-            testID="scroll-to-top"
-            pointerEvents={scrollTopShown ? 'auto' : 'none'}
-            style={[styles.scrollTop, { top: scale(8), right: scale(8), opacity: scrollTopOpacity }]}
-          >
-            <Pressable
-              onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-              accessibilityRole="button"
-              accessibilityLabel="Scroll to top"
-              disabled={!scrollTopShown}
-              focusable={scrollTopShown}
-              aria-hidden={!scrollTopShown}
-              style={[styles.scrollTopButton, { width: scale(36), height: scale(36), borderRadius: scale(18) }]}
-            >
-              <Icon name="chevron-up" size={scale(18)} color={Colors.primary.default} />
-            </Pressable>
-          </Animated.View>
+          <ScrollTopButton state={scrollTop} onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })} />
         </View>
         <CancelConfirmRow onCancel={onClose} onConfirm={onClose} />
       </View>
@@ -195,12 +151,4 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   listArea: { flex: 1 },
   list: { flex: 1 },
-  scrollTop: { position: 'absolute', zIndex: 3 },
-  scrollTopButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.background[500],
-    borderWidth: 1,
-    borderColor: withOpacity(Colors.primary.default, 0.4),
-  },
 });
