@@ -1,5 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
+
+// The cache tells its readers of a reply on a timer of its own; in tests it tells them in the same
+// turn, so a screen shows a reply once React has settled, on fake timers too.
+notifyManager.setScheduler(queueMicrotask);
 
 /**
  * A fresh query cache per test, without retries or background refetches, to pass as the options of
