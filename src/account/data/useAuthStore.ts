@@ -7,7 +7,8 @@ import { AppStorage } from '@/core/storage';
 
 import { createDeviceFlagsSlice } from './authDeviceFlagsSlice';
 import { createProfileSlice } from './authProfileSlice';
-import { createSessionSlice, SIGNED_OUT } from './authSessionSlice';
+import { createSessionSlice } from './authSessionSlice';
+import { SIGNED_OUT } from './authSessionSteps';
 import type { AuthFields, AuthState } from './authState';
 
 export type { AuthActions, AuthFields, AuthState } from './authState';
