@@ -10,4 +10,3 @@ export const STORAGE_KEYS = {
 } as const;
 
 export type StorageKeyName = keyof typeof STORAGE_KEYS;
-export type StorageKey = (typeof STORAGE_KEYS)[StorageKeyName];
