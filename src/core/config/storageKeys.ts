@@ -9,4 +9,3 @@ export const STORAGE_KEYS = {
   AI_PHOTO_CONSENT_ACCEPTED: 'ai_photo_consent_accepted',
 } as const;
 
-export type StorageKeyName = keyof typeof STORAGE_KEYS;
