@@ -5,9 +5,16 @@
 export {
   CalendarIcon,
   CopyIcon,
+  DownloadIcon,
   EditIcon,
+  EyeIcon,
+  GiftIcon,
+  LightningIcon,
   LockIcon,
+  MoreIcon,
   NotificationIcon,
+  PlusBlackIcon,
+  PlusSharedIcon,
   SendIcon,
   ShieldLockIcon,
   StarFilledIcon,
@@ -15,37 +22,142 @@ export {
   TrashIcon,
   UserEditIcon,
 } from './actionGlyphs';
-export { ArrowDownGrayIcon, ChevronRightIcon, CrossSimpleIcon, GearIcon } from './arrowGlyphs';
-export { AppleIcon, BiometricIcon, EmailIcon, GoogleIcon } from './authGlyphs';
-export { ChevronDownIcon, ChevronUpIcon, DocumentDownloadIcon, FilterVariantIcon, ShieldOutlineIcon, SortIcon } from './chartFilterGlyphs';
-export { BellIcon, CloseIcon, RefreshIcon } from './coreGlyphs';
-export { AddCircleIcon, AnalyticsIcon, CheckCircleIcon, CodeIcon, ExploreIcon, InsightsIcon } from './featureTileGlyphs';
-export type { GlyphProps } from './glyphProps';
-export { Icon } from './Icon';
-export { LogoFullWhiteIcon, LogoIcon } from './logoGlyphs';
 export {
+  ArrowDownGrayIcon,
+  ArrowDownIcon,
+  ArrowLeftIcon,
+  ArrowLeftLineIcon,
+  ArrowUpIcon,
+  ArrowUpWhiteIcon,
+  ChevronRightIcon,
+  CrossIcon,
+  CrossSimpleIcon,
+  GearIcon,
+} from './arrowGlyphs';
+export { AppleIcon, AvatarDarkIcon, AvatarLightIcon, BiometricIcon, EmailIcon, FaceIdIcon, GoogleIcon } from './authGlyphs';
+export {
+  AccountGroupIcon,
+  ArrowRightCircleOutlineIcon,
+  BitcoinColorIcon,
+  ChartAreasplineIcon,
+  ChartBarIcon,
+  ChartTimelineVariantIcon,
+  CheckCircleOutlineIcon,
+  ChevronDownIcon,
+  ChevronUpIcon,
+  CommentOutlineIcon,
+  CurrencyUsdIcon,
+  DocumentDownloadIcon,
+  FilterVariantIcon,
+  FlagOutlineIcon,
+  PasteIcon,
+  ShieldOutlineIcon,
+  SortIcon,
+  SourceForkIcon,
+  StarFourPointsIcon,
+} from './chartFilterGlyphs';
+export { BellIcon, CloseIcon, RefreshIcon } from './coreGlyphs';
+export {
+  AddCircleIcon,
+  AnalyticsIcon,
+  ArrowForwardIcon,
+  BookmarkIcon,
+  ChartIcon,
+  CheckCircleIcon,
+  CodeIcon,
+  ConstructionIcon,
+  ExploreIcon,
+  GroupsIcon,
+  HistoryIcon,
+  InsightsIcon,
+  NotificationActiveIcon,
+  UploadIcon,
+} from './featureTileGlyphs';
+export type { GlyphProps } from './glyphProps';
+export type { IconProps } from './Icon';
+export { Icon } from './Icon';
+export { LogoFullBlueIcon, LogoFullIcon, LogoFullWhiteIcon, LogoIcon } from './logoGlyphs';
+export {
+  ChallengesIcon,
+  DashboardIcon,
   HelpIcon,
   HomeBackIcon,
   JournalIcon,
   LogoutIcon,
   MasterChartIcon,
   PlusIcon,
+  ProfileIcon,
   RankingIcon,
+  ScannerIcon,
+  SquadronsIcon,
   StrategiesIcon,
   WorldIcon,
 } from './navigationGlyphs';
 export { BatteryIcon, BrainIcon, ShieldIcon, TimerIcon } from './psychologyGlyphs';
-export { ChessKingGoldIcon, CommentIcon, ExportIcon, HeartFilledIcon, HeartIcon, ShareIcon, TelegramIcon } from './socialGlyphs';
-export { ClockIcon, ExclamationIcon, MinusCircleIcon, SelectedCheckIcon, TickCircleGreenIcon } from './statusGlyphs';
 export {
+  ChessKingGoldIcon,
+  ChessKingIcon,
+  CommentIcon,
+  ExportIcon,
+  FollowersIcon,
+  HeartFilledIcon,
+  HeartIcon,
+  LoudspeakerIcon,
+  ShareIcon,
+  TelegramIcon,
+} from './socialGlyphs';
+export {
+  ClockIcon,
+  ExclamationBlueIcon,
+  ExclamationIcon,
+  FilledCheckIcon,
+  GreenCheckIcon,
+  MinusCircleIcon,
+  NegativeIcon,
+  RedCrossIcon,
+  SelectedCheckIcon,
+  SelectedIcon,
+  TickCircleGreenIcon,
+  TickCircleIcon,
+  TickIcon,
+  TickSquareIcon,
+  UnselectedIcon,
+} from './statusGlyphs';
+export type { CandleGlyphProps } from './tradingGlyphs';
+export {
+  AreaChartIcon,
+  BarChartIcon,
+  BinanceIcon,
+  BtcPairIcon,
   BuyArrowIcon,
+  BuySignalIcon,
+  BybitIcon,
   CandleChartIcon,
   CandleIcon,
+  ClosedSignalIcon,
   DirectionArrowDownIcon,
   DirectionArrowUpIcon,
+  EntryPriceIcon,
+  ExchangeIcon,
+  FailedSignalIcon,
+  LeverageIcon,
+  LineChartIcon,
+  LiveSignalIcon,
   LongBadgeIcon,
+  LongPositionIcon,
+  LossFilledIcon,
+  LossIcon,
+  PendingSignalIcon,
+  ProfitFilledIcon,
+  ProfitIcon,
   SellArrowIcon,
+  SellSignalIcon,
   ShortBadgeIcon,
+  ShortPositionIcon,
+  StopLossIcon,
+  TakeProfitIcon,
+  TradingPairIcon,
+  UsdtPairIcon,
 } from './tradingGlyphs';
 
 // The sign-in brand family's Google mark, kept under its earlier name.
