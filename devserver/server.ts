@@ -86,8 +86,8 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
       // No hook runs for an address the router refused.
       reply.headers(WEB_HOST_HEADERS);
       const page = error.code === 'FST_ERR_BAD_URL' ? appPageFor(req, staticDir) : null;
-      if (page) return reply.type('text/html; charset=utf-8').send(page);
-      return fail(reply, 400, error.message);
+      if (page) void reply.type('text/html; charset=utf-8').send(page);
+      else void fail(reply, 400, error.message);
     },
   });
   const state = createStubState();

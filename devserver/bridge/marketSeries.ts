@@ -255,12 +255,6 @@ export function priceAt(symbol: string, time: number): number | null {
   return seriesOf(symbol, spec).price(minute, (time - minute * MINUTE) / MINUTE);
 }
 
-/** Whether the symbol's market trades at that time (MT5 markets close over the weekend). */
-export function isMarketOpen(symbol: string, time: number): boolean {
-  const spec = bridgeSymbol(symbol);
-  return spec !== null && seriesOf(symbol, spec).isOpen(Math.floor(time / MINUTE));
-}
-
 /** The candle of a served symbol and timeframe that opens at `start`, as it stands at `now`. */
 export function candleAt(symbol: string, timeframe: string, start: number, now: number): SeriesBar | null {
   const spec = bridgeSymbol(symbol);

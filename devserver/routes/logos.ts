@@ -119,6 +119,8 @@ function logoPathOf(asset: string, type: SeedSymbol['type']): string | null {
     }
     case 'IN':
       return 'indices/u-s-dollar-index.svg';
+    case 'CR':
+    case 'EN':
     default:
       return `crypto/XTVC${asset}.svg`;
   }

@@ -7,36 +7,15 @@ import {
   TwoFactorSkeleton,
   WelcomeSkeleton,
 } from './components/AuthScreenSkeletons';
-export { DisclaimerModal, type DisclaimerModalProps } from './components/DisclaimerModal';
-export { type DisclaimerStatus, shouldShowDisclaimerModal, useDisclaimerStatus } from './components/disclaimerStatus';
 export { readUserProfile } from './data/authReplyReader';
-export { AuthRepository, type SignInReply } from './data/AuthRepository';
-export type {
-  AppleSignInPayload,
-  GoogleSignInPayload,
-  ProfilePictureFile,
-  ProfileUpdateRequest,
-  SignInCredentials,
-  SignUpRequest,
-  TwoFactorChallenge,
-} from './data/authRequests';
-export { type BiometricAvailability, BiometricService } from './data/BiometricService';
-export { type ClientErrorEvent, ErrorLogger } from './data/ErrorLogger';
-export { headerUser, type HeaderUserSource } from './data/headerUser';
+export type { ProfileUpdateRequest } from './data/authRequests';
+export { BiometricService } from './data/BiometricService';
 export { normalizeUser } from './data/normalizeUser';
-export {
-  AUTH_STORE_PERSIST_NAME,
-  type AuthActions,
-  type AuthFields,
-  type AuthState,
-  resetAuthStore,
-  useAuthStore,
-} from './data/useAuthStore';
-export type { ServerNumber, UserProfile, UserSettings } from './data/UserProfile';
+export { AUTH_STORE_PERSIST_NAME, type AuthFields, useAuthStore } from './data/useAuthStore';
+export type { UserProfile, UserSettings } from './data/UserProfile';
 export { enqueueUserSettingsWrite } from './data/userSettingsWrites';
 export { WidgetBridge } from './data/WidgetBridge';
 export { useHeaderUser } from './hooks/useHeaderUser';
-export { type SocialAuth, useSocialAuth } from './hooks/useSocialAuth';
 
 // Screens load on first show, each in a chunk of its own.
 export const BiometricSetupScreen = lazyScreen(

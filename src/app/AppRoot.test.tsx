@@ -145,7 +145,9 @@ describe('App on a change of app state', () => {
     const refreshProfile = vi.spyOn(useAuthStore.getState(), 'refreshProfile').mockResolvedValue();
     const syncIfDirty = vi.spyOn(SessionReminderSync, 'syncIfDirty').mockResolvedValue();
     await renderStartedApp(calls);
-    act(() => useAuthStore.setState({ isAuthenticated: true }));
+    act(() => {
+      useAuthStore.setState({ isAuthenticated: true });
+    });
     const appState = memoryPlatform().appState;
     act(() => appState.set(from));
     for (const spy of [updateCheck, maintenanceCheck, refreshProfile, syncIfDirty]) spy.mockClear();
@@ -184,12 +186,20 @@ describe('App session-reminder wiring', () => {
 
     act(() => useSettingsStore.getState().setSessionRemindersEnabled(false));
     act(() => useSettingsStore.getState().setSessionReminderForSession('london', false));
-    act(() => useNewsStore.setState({ selectedCategory: 'forex' }));
+    act(() => {
+      useNewsStore.setState({ selectedCategory: 'forex' });
+    });
     expect(sync).toHaveBeenCalledTimes(3);
 
-    act(() => useAuthStore.setState({ isAuthenticated: true }));
-    act(() => useAuthStore.setState({ user: null }));
-    act(() => useAuthStore.setState({ isAuthenticated: false }));
+    act(() => {
+      useAuthStore.setState({ isAuthenticated: true });
+    });
+    act(() => {
+      useAuthStore.setState({ user: null });
+    });
+    act(() => {
+      useAuthStore.setState({ isAuthenticated: false });
+    });
     expect(syncIfDirty).toHaveBeenCalledTimes(1);
     expect(sync).toHaveBeenCalledTimes(3);
   });

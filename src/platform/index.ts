@@ -137,88 +137,68 @@ export function alert(title: string, message?: string, buttons?: readonly AlertB
   systemAlert().alert(title, message, buttons, options);
 }
 
-export type { AlertButton, AlertButtonStyle, AlertDialogs, AlertOptions, AlertRequest, SystemAlert } from './alert/types';
+export type { AlertButton, AlertDialogs, AlertOptions, AlertRequest, SystemAlert } from './alert/types';
 export type { AppleCredential, AppleSignIn } from './appleSignIn/types';
 export { AppleSignInError, AppleSignInStatus, isAppleSignInError } from './appleSignIn/types';
-export type { AppRegistry, HeadlessTask } from './appRegistry/types';
+export type { AppRegistry } from './appRegistry/types';
 export type { AppReload } from './appReload/types';
 export type { AppStateSignal, AppStateValue } from './appState/types';
-export type { BackPress, BackPressHandler } from './backPress/types';
-export type { BiometricPrompt, BiometricSensorType, PromptRequest, SensorAnswer } from './biometrics/types';
+export type { BackPress } from './backPress/types';
+export type { BiometricPrompt, BiometricSensorType } from './biometrics/types';
 export type { BuildValueKey, BuildValues } from './buildValues/types';
 export type { Clipboard } from './clipboard/types';
-export type { CrashReport, CrashReporter } from './crash/types';
+export type { CrashReporter } from './crash/types';
 export { atLocalTimeText, fromLocalDayText, toLocalDayText, toLocalTimeText } from './datePicker/localDay';
 export type {
   DatePicker,
   DatePickerAnswer,
   DatePickerDialogs,
-  DatePickerMode,
   DatePickerOptions,
   DatePickerRequest,
   DayFieldLook,
-  DayFieldProps,
-  TimeFieldProps,
 } from './datePicker/types';
 export type { DeviceInfo } from './device/types';
-export type { GoogleAccount, GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './googleSignIn/types';
+export type { GoogleSignIn, GoogleSignInResult } from './googleSignIn/types';
 export { GoogleSignInError, GoogleSignInStatus, isGoogleSignInError } from './googleSignIn/types';
-export type { Haptics, QuorvexHaptics } from './haptics/types';
+export type { Haptics } from './haptics/types';
 export type { HistoryEntry } from './historyEntry/types';
-export type { HttpBody, HttpFetch, HttpReply, HttpRequestOptions } from './httpFetch/types';
-export type {
-  CameraOptions,
-  CameraSide,
-  ImagePicker,
-  LibraryOptions,
-  PickedAsset,
-  PickerErrorCode,
-  PickerMediaType,
-  PickerResponse,
-} from './imagePicker/types';
+export type { HttpBody, HttpFetch, HttpReply } from './httpFetch/types';
+export type { ImagePicker, PickerMediaType, PickerResponse } from './imagePicker/types';
 export { NOT_A_PICTURE_MESSAGE } from './imagePicker/types';
 export type { Interactions } from './interactions/types';
 export type { KeyboardSignal } from './keyboard/types';
-export type { BiometryType, Keychain, KeychainCredentials } from './keychain/types';
-export type { KeyValueInstance, KeyValueStore, OpenOptions, StoredValue } from './keyValue/types';
+export type { BiometryType, Keychain } from './keychain/types';
+export type { KeyValueInstance, KeyValueStore, StoredValue } from './keyValue/types';
 export type { UrlOpener } from './linking/types';
 export type {
   AuthorizationStatus,
-  ChannelImportance,
-  LocalNotification,
   LocalNotificationChannel,
   LocalNotifications,
   NotificationData,
   NotificationEvent,
-  NotificationEventType,
-  NotificationSettings,
 } from './localNotifications/types';
 export type { NotificationPermission, PermissionAnswer } from './notificationPermission/types';
 export type { CameraPermissionAnswer, PermissionRationale, Permissions } from './permissions/types';
 export type { PressRelease } from './pressRelease/types';
-export type { AnalyticsParams, AnalyticsValue, ProductAnalytics } from './productAnalytics/types';
-export type { PushAuthorization, PushMessaging, RemotePush } from './pushMessaging/types';
+export type { AnalyticsParams, ProductAnalytics } from './productAnalytics/types';
+export type { PushMessaging, RemotePush } from './pushMessaging/types';
 export type { RandomSource } from './random/types';
 export type { ReducedMotionSetting } from './reducedMotion/types';
-export type { RefreshControlProps, RefreshControlService } from './refreshControl/types';
-export type { LinkContent, LinkShareOutcome, ShareContent, ShareOutcome, ShareSheet } from './share/types';
-export type { SliderLook, SliderProps, SliderService } from './slider/types';
-export type { SnapListEvents, SnapListHandle, SnapListPoint, SnapListProps, SnapListRowLook, SnapListService } from './snapList/types';
+export type { RefreshControlService } from './refreshControl/types';
+export type { ShareSheet } from './share/types';
+export type { SliderService } from './slider/types';
+export type { SnapListEvents, SnapListHandle, SnapListRowLook, SnapListService } from './snapList/types';
 export { nearestOffsetIndex } from './snapScroll/nearestOffset';
-export type { SnapScrollProps, SnapScrollService } from './snapScroll/types';
+export type { SnapScrollService } from './snapScroll/types';
 export type { TextFont, TextMeasure } from './textMeasure/types';
 export type { TimeZoneInfo } from './timeZone/types';
 export type {
-  WebViewComponent,
   WebViewErrorEvent,
   WebViewHandle,
   WebViewHttpErrorEvent,
   WebViewNavigationRequest,
-  WebViewPageBridge,
   WebViewProps,
-  WebViewRenderProcessGoneEvent,
   WebViewService,
   WebViewSettings,
-  WebViewSource,
 } from './webView/types';
 export type { HomeScreenWidgets, InstalledWidgets, PinWidgetResult, WidgetModule } from './widgets/types';

@@ -24,6 +24,7 @@ import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValue/
 import { installLater } from './laterServices';
 import { createMemoryUrlOpener, type MemoryUrlOpener } from './linking/memory';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './localNotifications/memory';
+import type { DrawnStandIns } from './memoryDrawn';
 import { createMemoryNotificationPermission, type MemoryNotificationPermission } from './notificationPermission/memory';
 import { createMemoryPermissions, type MemoryPermissions } from './permissions/memory';
 import { createMemoryPressRelease, type MemoryPressRelease } from './pressRelease/memory';
@@ -31,19 +32,14 @@ import { createMemoryProductAnalytics, type MemoryProductAnalytics } from './pro
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './pushMessaging/memory';
 import { createMemoryRandomSource, type MemoryRandomSource } from './random/memory';
 import { createMemoryReducedMotion, type MemoryReducedMotion } from './reducedMotion/memory';
-import { createMemoryRefreshControl, type MemoryRefreshControl } from './refreshControl/memory';
 import { createMemoryShareSheet, type MemoryShareSheet } from './share/memory';
-import { createMemorySlider, type MemorySlider } from './slider/memory';
-import { createMemorySnapList, type MemorySnapList } from './snapList/memory';
-import { createMemorySnapScroll, type MemorySnapScroll } from './snapScroll/memory';
 import { createMemoryTextMeasure } from './textMeasure/memory';
 import type { TextMeasure } from './textMeasure/types';
 import { createMemoryTimeZone, type MemoryTimeZone } from './timeZone/memory';
-import { createMemoryWebView, type MemoryWebView } from './webView/memory';
 import { createMemoryHomeScreenWidgets, type MemoryHomeScreenWidgets } from './widgets/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
-export interface MemoryPlatform {
+export interface MemoryPlatform extends DrawnStandIns {
   buildValues: MemoryBuildValues;
   device: MemoryDeviceInfo;
   backPress: MemoryBackPress;
@@ -67,17 +63,12 @@ export interface MemoryPlatform {
   clipboard: MemoryClipboard;
   appRegistry: MemoryAppRegistry;
   httpFetch: MemoryHttpFetch;
-  webView: MemoryWebView;
   datePicker: MemoryDatePicker;
   imagePicker: MemoryImagePicker;
   permissions: MemoryPermissions;
   share: MemoryShareSheet;
   haptics: MemoryHaptics;
-  snapList: MemorySnapList;
   textMeasure: TextMeasure;
-  snapScroll: MemorySnapScroll;
-  refreshControl: MemoryRefreshControl;
-  slider: MemorySlider;
   reducedMotion: MemoryReducedMotion;
   interactions: MemoryInteractions;
   pressRelease: MemoryPressRelease;
@@ -89,7 +80,7 @@ let current: MemoryPlatform | null = null;
 
 /** Installs fresh in-memory services and returns their handles. */
 export function installMemoryPlatform(): MemoryPlatform {
-  const platform: MemoryPlatform = {
+  const platform: Omit<MemoryPlatform, keyof DrawnStandIns> = {
     buildValues: createMemoryBuildValues(),
     device: createMemoryDeviceInfo(),
     backPress: createMemoryBackPress(),
@@ -113,17 +104,12 @@ export function installMemoryPlatform(): MemoryPlatform {
     clipboard: createMemoryClipboard(),
     appRegistry: createMemoryAppRegistry(),
     httpFetch: createMemoryHttpFetch(),
-    webView: createMemoryWebView(),
     datePicker: createMemoryDatePicker(),
     imagePicker: createMemoryImagePicker(),
     permissions: createMemoryPermissions(),
     share: createMemoryShareSheet(),
     haptics: createMemoryHaptics(),
-    snapList: createMemorySnapList(),
     textMeasure: createMemoryTextMeasure(),
-    snapScroll: createMemorySnapScroll(),
-    refreshControl: createMemoryRefreshControl(),
-    slider: createMemorySlider(),
     reducedMotion: createMemoryReducedMotion(),
     interactions: createMemoryInteractions(),
     pressRelease: createMemoryPressRelease(),
@@ -154,25 +140,45 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.clipboard.install(platform.clipboard);
   slots.appRegistry.install(platform.appRegistry);
   slots.httpFetch.install(platform.httpFetch);
-  slots.webView.install(platform.webView);
   slots.datePicker.install(platform.datePicker);
   slots.imagePicker.install(platform.imagePicker);
   slots.permissions.install(platform.permissions);
   slots.share.install(platform.share);
   slots.haptics.install(platform.haptics);
-  slots.snapList.install(platform.snapList);
   slots.textMeasure.install(platform.textMeasure);
-  slots.snapScroll.install(platform.snapScroll);
-  slots.refreshControl.install(platform.refreshControl);
-  slots.slider.install(platform.slider);
   slots.reducedMotion.install(platform.reducedMotion);
   slots.interactions.install(platform.interactions);
   slots.pressRelease.install(platform.pressRelease);
   slots.appReload.install(platform.appReload);
   slots.historyEntry.install(platform.historyEntry);
-  current = platform;
-  return platform;
+  const installed: MemoryPlatform = drawnStandIns
+    ? { ...platform, ...drawnStandIns.install() }
+    : (Object.defineProperties(platform, NOT_LOADED) as MemoryPlatform);
+  current = installed;
+  return installed;
 }
+
+let drawnStandIns: typeof import('./memoryDrawn') | null = null;
+
+/**
+ * Loads the stand-ins that draw (pull to refresh, slider, snap list and scroller, web view), which
+ * bring React Native for the web with them: files that render call it once, before their tests;
+ * files that draw nothing never pay for them.
+ */
+export async function loadDrawnStandIns(): Promise<void> {
+  drawnStandIns ??= await import('./memoryDrawn');
+}
+
+const notLoaded = (): never => {
+  throw new Error('[Platform] drawn stand-ins are loaded for files that render only (loadDrawnStandIns)');
+};
+const NOT_LOADED: { [Name in keyof DrawnStandIns]: TypedPropertyDescriptor<DrawnStandIns[Name]> } = {
+  webView: { get: notLoaded },
+  snapList: { get: notLoaded },
+  snapScroll: { get: notLoaded },
+  refreshControl: { get: notLoaded },
+  slider: { get: notLoaded },
+};
 
 /** The handles installed for the running test. */
 export function memoryPlatform(): MemoryPlatform {

@@ -1,18 +1,8 @@
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 import { lazyScreen } from '../ui/foundation/lazyScreen';
-export { DeleteAccountModal } from './components/DeleteAccountModal';
 export { saveUserSettings, type UserSettingsUpdate } from './data/saveUserSettings';
-export { type CopyHandle, DEFAULT_AUTO_CLEAR_MS, SecureClipboard } from './data/SecureClipboard';
-export type {
-  ActiveSession,
-  LoginEvent,
-  SecurityOverview,
-  SecuritySettings,
-  TwoFactorSetupData,
-  TwoFactorStatus,
-} from './data/securityRecords';
-export type { PeriodStats, StreakStats, TradingStats } from './data/TradingStats';
-export { type SecurityFields, type SecurityState, useSecurityStore } from './data/useSecurityStore';
+export { SecureClipboard } from './data/SecureClipboard';
+export { useSecurityStore } from './data/useSecurityStore';
 
 // Screens load on first show, each in a chunk of its own.
 export const ApiTokenScreen = lazyScreen(

@@ -3,9 +3,12 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure, getConfig } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
+import { loadDrawnStandIns } from '../platform/memory';
 import { loadGlyphTable } from '../ui/glyphs/glyphTable';
 import { settleReact } from './settleReact';
 import { WAIT_LIMIT_MS } from './waitLimit';
+
+await loadDrawnStandIns();
 
 // Screens and controls draw the glyph stand-in, which names the glyph it stands for. A test of the
 // drawings says vi.unmock('@/ui/glyphs/Icon'); a first-screen test mocks it with firstScreenGlyphStub.

@@ -2,14 +2,13 @@ import { onUnauthorized, prefetchHttpLibrary, requestManager, setTokenCache } fr
 import { AppError, ErrorCode } from '@/core/errors';
 import { isJsonRecord } from '@/core/json';
 import { createServerLoads } from '@/core/load';
-import { AccountSession } from '@/core/session';
 import { AppStorage, SecureStorage } from '@/core/storage';
 
-import { prefetchProfileSchemas, provisionalUser } from './authReplyReader';
+import { prefetchProfileSchemas } from './authReplyReader';
 import { AuthRepository } from './AuthRepository';
-import type { AuthFields, AuthSlice, AuthState } from './authState';
+import { createSessionSteps, SIGNED_OUT } from './authSessionSteps';
+import type { AuthSlice, AuthState } from './authState';
 import { requestAction } from './requestAction';
-import { clearKeychainToken, dropSignInTokenCopies, placeSignInToken, removeSignInToken } from './signInToken';
 import type { UserProfile } from './UserProfile';
 
 type SessionSlice = Pick<
@@ -29,15 +28,6 @@ type SessionSlice = Pick<
   | 'clearError'
 >;
 
-export const SIGNED_OUT = {
-  user: null,
-  isAuthenticated: false,
-  isLoading: false,
-  error: null,
-  isBiometricEnabled: false,
-  hasCompletedBiometricOnboarding: true,
-} satisfies Partial<AuthFields>;
-
 const MISSING_TOKEN = {
   signIn: 'No authentication token in login response',
   signUp: 'No authentication token in post-signup login response',
@@ -48,9 +38,6 @@ const MISSING_TOKEN = {
 
 const NAMES_THE_ADDRESS = /e-?mail/i;
 const SAYS_TAKEN = /already|exists/i;
-
-// A refused restore leaves the device flags to the next sign-in.
-const keepFlags = (): void => {};
 
 function missingToken(message: string): AppError {
   return new AppError(ErrorCode.UNKNOWN, message);
@@ -78,84 +65,11 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
   // work that waited across a change never writes the previous session's answer.
   const profile = createServerLoads<AuthState>(set, get).lane();
 
-  /**
-   * The steps every sign-in ends with once the API handed out a token. A profile that cannot
-   * be loaded takes the token back out of the keychain, the API client and the widgets, so
-   * that no later start signs this user in with it.
-   */
-  async function completeSignIn(token: string, loadProfile: () => Promise<UserProfile>): Promise<void> {
-    await placeSignInToken(token);
-    let user: UserProfile;
-    try {
-      user = await loadProfile();
-    } catch (failure) {
-      await removeSignInToken();
-      throw failure;
-    }
-    const accepted = Boolean(user.riskDisclosureAcceptedAt);
-    AppStorage.setBiometricEnabled(false);
-    AppStorage.setRiskDisclosureAccepted(accepted);
-    profile.cancel();
-    set({
-      user,
-      isAuthenticated: true,
-      isLoading: false,
-      hasAcceptedRiskDisclosure: accepted,
-      isBiometricEnabled: false,
-      hasCompletedBiometricOnboarding: true,
-    });
-  }
-
-  /** A new account is signed in at once with a provisional user; its profile follows. */
-  async function startNewAccount(email: string, token: string): Promise<void> {
-    // Before the token is placed, so a user that cannot be made leaves no half sign-in behind.
-    const user = await provisionalUser(email);
-    await placeSignInToken(token);
-    AppStorage.setBiometricEnabled(false);
-    AppStorage.setRiskDisclosureAccepted(false);
-    profile.cancel();
-    set({
-      user,
-      isAuthenticated: true,
-      isLoading: false,
-      hasAcceptedRiskDisclosure: false,
-      isBiometricEnabled: false,
-      hasCompletedBiometricOnboarding: false,
-    });
-    loadDeferredProfile();
-  }
-
-  /** Loads the profile after a sign-up has returned; a failure keeps the provisional user. */
-  function loadDeferredProfile(): void {
-    void profile
-      .run({
-        join: true,
-        request: () => new Promise((settle) => setTimeout(settle, 0)).then(() => AuthRepository.getProfile()),
-        apply: (user) => ({ user, hasAcceptedRiskDisclosure: Boolean(user.riskDisclosureAcceptedAt) }),
-      })
-      .then((outcome) => {
-        if ('data' in outcome) AppStorage.setRiskDisclosureAccepted(Boolean(outcome.data.riskDisclosureAcceptedAt));
-      });
-  }
-
-  /**
-   * Ends the session on this device: the token leaves the API client, the widgets and the keychain
-   * (checked) before the state changes, and the snapshot that the state change wrote is removed.
-   */
-  async function endSession(fields: Partial<AuthFields>, resetFlags: () => void): Promise<void> {
-    dropSignInTokenCopies();
-    resetFlags();
-    await clearKeychainToken();
-    profile.cancel();
-    set(fields);
-    api.persist.clearStorage();
-    AccountSession.announceSignedOut();
-  }
-
-  /** Signs out without telling the API. */
-  function signOutLocally(): Promise<void> {
-    return endSession(SIGNED_OUT, () => AppStorage.setBiometricEnabled(false));
-  }
+  const { completeSignIn, startNewAccount, endSession, signOutLocally, askProfile, applyRestoredProfile } = createSessionSteps(
+    set,
+    api,
+    profile,
+  );
 
   /** A sign-in through a provider: the API swaps the provider's token for its own, then the profile loads with that one. */
   function providerSignIn(exchange: () => Promise<string | null>, missingText: string): Promise<void> {
@@ -164,18 +78,6 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
       if (!token) throw missingToken(missingText);
       await completeSignIn(token, () => AuthRepository.getProfile(token));
     });
-  }
-
-  /** The stored token's profile, or whether the server refused the token. */
-  async function askProfile(): Promise<{ user: UserProfile } | { refused: boolean }> {
-    try {
-      return { user: await AuthRepository.getProfile() };
-    } catch (failure) {
-      const status = AppError.fromHttpError(failure).statusCode;
-      // A refusal of the token by another request meanwhile has deleted it (and cancelled this one).
-      const tokenKept = (await SecureStorage.getToken()) !== null;
-      return { refused: status === 401 || status === 403 || !tokenKept };
-    }
   }
 
   // A request refused for the current token means the server ended this session: sign out here
@@ -267,30 +169,7 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
         },
       });
       if (!('data' in outcome)) return;
-      const answer = outcome.data;
-      if ('user' in answer) {
-        const accepted = Boolean(answer.user.riskDisclosureAcceptedAt);
-        AppStorage.setRiskDisclosureAccepted(accepted);
-        profile.cancel();
-        set({
-          user: answer.user,
-          isAuthenticated: true,
-          isLoading: false,
-          hasAcceptedRiskDisclosure: accepted,
-          hasCompletedBiometricOnboarding: true,
-        });
-      } else if (answer.refused) {
-        await endSession({ user: null, isAuthenticated: false, isLoading: false }, keepFlags);
-      } else {
-        // Offline or a server failure: stay signed in on the restored snapshot.
-        profile.cancel();
-        set({
-          isAuthenticated: true,
-          isLoading: false,
-          hasAcceptedRiskDisclosure: AppStorage.isRiskDisclosureAccepted(),
-          hasCompletedBiometricOnboarding: true,
-        });
-      }
+      await applyRestoredProfile(outcome.data);
     },
 
     async refreshProfile() {

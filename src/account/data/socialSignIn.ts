@@ -85,6 +85,8 @@ function reportGoogleFailure(failure: GoogleSignInError): void {
     case GoogleSignInStatus.PLAY_SERVICES_NOT_AVAILABLE:
       toastService.showError('Google Play Services not available or outdated', 'Google Sign In');
       return;
+    case GoogleSignInStatus.NOT_CONFIGURED:
+    case GoogleSignInStatus.SIGN_IN_REQUIRED:
     default:
       toastService.showError(failure.message || 'Failed to sign in with Google', 'Sign In Error');
   }
@@ -98,6 +100,7 @@ function reportAppleFailure(failure: AppleSignInError): void {
     case AppleSignInStatus.NOT_SUPPORTED:
       toastService.showError('Sign in with Apple is not available on this device', 'Apple Sign In');
       return;
+    case AppleSignInStatus.FAILED:
     default:
       toastService.showError(failure.message || 'Failed to sign in with Apple', 'Sign In Error');
   }

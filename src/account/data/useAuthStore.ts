@@ -7,10 +7,10 @@ import { AppStorage } from '@/core/storage';
 
 import { createDeviceFlagsSlice } from './authDeviceFlagsSlice';
 import { createProfileSlice } from './authProfileSlice';
-import { createSessionSlice, SIGNED_OUT } from './authSessionSlice';
+import { createSessionSlice } from './authSessionSlice';
 import type { AuthFields, AuthState } from './authState';
 
-export type { AuthActions, AuthFields, AuthState } from './authState';
+export type { AuthFields, AuthState } from './authState';
 
 export const AUTH_STORE_PERSIST_NAME = 'auth-storage';
 
@@ -44,11 +44,6 @@ export const useAuthStore = create<AuthState>()(
     },
   ),
 );
-
-/** Puts the store into its signed-out state in memory (its snapshot follows the change). */
-export function resetAuthStore(): void {
-  useAuthStore.setState(SIGNED_OUT);
-}
 
 // Others learn of a sign-in through the account session, not by importing this store.
 useAuthStore.subscribe((state, previous) => {

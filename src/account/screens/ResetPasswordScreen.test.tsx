@@ -171,9 +171,13 @@ describe('ResetPasswordScreen, layout and focus', () => {
   it('focuses the new password 300 ms after it opens', () => {
     vi.useFakeTimers();
     openLink();
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(field('New Password')).not.toHaveFocus();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(field('New Password')).toHaveFocus();
   });
 

@@ -12,7 +12,3 @@ export function withQuery(path: string, pairs: ReadonlyArray<readonly [string, s
 export function nonEmpty(value: string | undefined): string | undefined {
   return value ? value : undefined;
 }
-
-export function isFresh(fetchedAt: number | null, lifetimeMs: number, now = Date.now()): boolean {
-  return fetchedAt !== null && now - fetchedAt < lifetimeMs;
-}

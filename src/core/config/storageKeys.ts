@@ -8,6 +8,3 @@ export const STORAGE_KEYS = {
   COMMAND_CENTER_VERSION: 'command_center_version',
   AI_PHOTO_CONSENT_ACCEPTED: 'ai_photo_consent_accepted',
 } as const;
-
-export type StorageKeyName = keyof typeof STORAGE_KEYS;
-export type StorageKey = (typeof STORAGE_KEYS)[StorageKeyName];

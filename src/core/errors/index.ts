@@ -1,4 +1,4 @@
 export { AppError, replyHeaderOf } from './AppError';
 export { ErrorCode } from './ErrorCode';
-export { CONNECTION_LOST_MESSAGE, OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE, TIMED_OUT_MESSAGE } from './messages';
-export { noReplyMessage, plainMessageOf, withPlainMessage } from './plainMessages';
+export { CONNECTION_LOST_MESSAGE, OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE } from './messages';
+export { noReplyMessage, withPlainMessage } from './plainMessages';

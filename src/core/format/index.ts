@@ -1,5 +1,5 @@
-export { type DateStyle, formatDate } from './dates';
-export { APP_LOCALE, deviceLocale } from './locale';
-export { ACCOUNT_CURRENCY, currencyCode, formatMoney, type MoneyForm, type MoneySign } from './money';
-export { formatNumber, numberFormat, roundHalfAwayFromZero } from './numbers';
+export { formatDate } from './dates';
+export { deviceLocale } from './locale';
+export { ACCOUNT_CURRENCY, formatMoney } from './money';
+export { formatNumber, roundHalfAwayFromZero } from './numbers';
 export { shownUserText } from './shownText';

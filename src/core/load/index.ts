@@ -1,12 +1,3 @@
-export { createRuns, type Runs, useRuns } from './runs';
-export {
-  createServerLoads,
-  type Lane,
-  type LaneOptions,
-  type LoadOutcome,
-  registerRequest,
-  type RunOptions,
-  type ServerLoads,
-  SKIPPED,
-} from './serverLoads';
-export { createToggleWrites, type ToggleIo, type ToggleOutcome, type ToggleWrites } from './toggleWrites';
+export { createRuns, useRuns } from './runs';
+export { createServerLoads, type Lane, type LoadOutcome, registerRequest, type RunOptions, type ServerLoads, SKIPPED } from './serverLoads';
+export { createToggleWrites } from './toggleWrites';

@@ -100,8 +100,8 @@ describe('createServerLoads', () => {
     [
       'a superseded run ending first leaves the newer run its flag',
       async ({ calls, list, start }) => {
-        start(list);
-        start(list, { flag: 'isRefreshing' });
+        void start(list);
+        void start(list, { flag: 'isRefreshing' });
         calls[0].answer(['old']);
         await settled();
       },
@@ -111,7 +111,7 @@ describe('createServerLoads', () => {
       'a flag shared by two lanes stays up until both are done',
       async ({ calls, list, other, start }) => {
         const first = start(list);
-        start(other);
+        void start(other);
         calls[0].answer(['list']);
         await first;
       },
@@ -184,8 +184,8 @@ describe('createServerLoads', () => {
     [
       'a newer run under the lane key aborts the older request',
       async ({ calls, list, start }) => {
-        start(list);
-        start(list);
+        void start(list);
+        void start(list);
         expect(calls.map((call) => call.signal.aborted)).toEqual([true, false]);
       },
       { isLoading: true },

@@ -76,5 +76,3 @@ export function createToggleWrites() {
     busy: (subject: string): boolean => lanes.has(subject),
   };
 }
-
-export type ToggleWrites = ReturnType<typeof createToggleWrites>;

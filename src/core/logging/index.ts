@@ -1,1 +1,1 @@
-export { type AppLogger, createLogger, Logger, type LogSink, shouldLog } from './Logger';
+export { Logger } from './Logger';

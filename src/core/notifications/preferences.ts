@@ -3,7 +3,7 @@ import { freezeDeep } from '../theme/freeze';
 import { readNotificationReply } from './inbox';
 import type { NotificationPreferences, PreferenceGroup } from './notificationRecords';
 
-export type { NotificationPreferences, PreferenceGroup, PreferenceSetting, QuietHours } from './notificationRecords';
+export type { NotificationPreferences, PreferenceGroup, QuietHours } from './notificationRecords';
 
 const group = (id: string, settings: Record<string, boolean>): PreferenceGroup => ({
   id,

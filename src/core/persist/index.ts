@@ -1,7 +1,4 @@
-export { type GuardedStep, runGuardedSteps } from './guardedSteps';
-export { type LateSnapshotSpec, persistLateSnapshot } from './persistLateSnapshot';
-export { persistSnapshot, type SnapshotSpec } from './persistSnapshot';
-export { restoreSnapshot, type SnapshotSchema, type SnapshotShape } from './restoreSnapshot';
-export type { ListLimit, SnapshotLimits } from './snapshotOptions';
+export { runGuardedSteps } from './guardedSteps';
+export { persistSnapshot } from './persistSnapshot';
 export { loadedSnapshotNames, restoreLoadedSnapshots } from './snapshotRestore';
 export { listOfValid } from './snapshotSchemas';

@@ -1,8 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
 
 import { signOutResets } from '../session';
-import { clearQueriesAtSignOut } from './serverReads';
+import { clearQueriesAtSignOut, SCREEN_READ } from './serverReads';
 
 describe('clearQueriesAtSignOut', () => {
   it("drops every cached read at sign-out, so the next account never sees the last one's data", () => {
@@ -14,5 +14,18 @@ describe('clearQueriesAtSignOut', () => {
 
     expect(client.getQueryData(['api-tokens'])).toBeUndefined();
     expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+});
+
+describe('SCREEN_READ', () => {
+  it('sends a read while the device says it is offline, so the screen hears the failure instead of waiting', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const client = new QueryClient();
+      const read = client.fetchQuery({ ...SCREEN_READ, queryKey: ['offline-read'], queryFn: () => Promise.reject(new Error('offline')) });
+      await expect(read).rejects.toThrow('offline');
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });

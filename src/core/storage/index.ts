@@ -25,6 +25,5 @@ export function initializeEncryptedStorage(): Promise<void> {
   return initializeEncryptedStorageOf(currentRun());
 }
 
-export type { AppStorageApi, PersistStorage } from './AppStorage';
 export { generateEncryptionKeyHex, getOrCreateEncryptionKey } from './encryptionKey';
 export { SecureStorage } from './SecureStorage';

@@ -28,6 +28,7 @@ function logoPath(symbol: string, type: string | undefined): string | undefined 
     }
     case 'IN':
       return '/indices/u-s-dollar-index.svg';
+    case undefined:
     default:
       return `/crypto/XTVC${symbol}.svg`;
   }

@@ -9,27 +9,10 @@ export { Colors };
 export { getColor, withOpacity } from './colorHelpers';
 export { combineStyles } from './combineStyles';
 export type { GradientPreset } from './gradients';
-export {
-  AIButtonGradient,
-  BlueGradient,
-  ButtonGradients,
-  CardGradient,
-  DarkCardGradient,
-  ErrorGradient,
-  GlassmorphismGradient,
-  Gradients,
-  IconGradients,
-  OverlayGradient,
-  PrimaryGradient,
-  PrimaryPressedGradient,
-  PurpleGradient,
-  SuccessGradient,
-} from './gradients';
+export { AIButtonGradient, BlueGradient, ButtonGradients, Gradients, PrimaryGradient } from './gradients';
 export { BorderRadius, ComponentSize, Padding, Spacing, spacing } from './layout';
 export { moderateScale, moderateVerticalScale, ms, mvs, s, scale, verticalScale, vs } from './scale';
-export type { ShadowName, ShadowStyle } from './shadows';
 export { applyShadow, Shadows } from './shadows';
-export type { TextStyleName, ThemeTextStyle } from './typography';
 export { FontFamily, FontSize, FontWeight, LineHeight, TextStyles } from './typography';
 
 // Shallow on purpose: the scaled tables inside are built on first read.

@@ -15,7 +15,7 @@ export function useOwnStrategyCount(): number | null {
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      StrategyRepository.getStrategies(OWN_STRATEGIES)
+      void StrategyRepository.getStrategies(OWN_STRATEGIES)
         .then(
           (page) => page.count,
           () => 0,

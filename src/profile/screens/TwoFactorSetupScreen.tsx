@@ -69,6 +69,62 @@ function StepHeading({ badge, title }: { badge: ReactNode; title: string }) {
   );
 }
 
+/** The last step: two-factor is on; the backup codes to save, once. */
+function BackupCodesStep({ codes, noCodesReturned, onDone }: { codes: string[]; noCodesReturned: boolean; onDone: () => void }) {
+  const [codesCopied, flashCodesCopied] = useCopiedFlag();
+  const copyCodes = () => {
+    if (codes.length === 0) return;
+    void SecureClipboard.copyBackupCodes(codes.join('\n'));
+    flashCodesCopied();
+    alert(
+      'Security Notice',
+      'Backup codes have been copied to your clipboard and will be automatically cleared in 60 seconds. Please save them in a secure location.',
+      [{ text: 'OK' }],
+    );
+  };
+
+  return (
+    <>
+      <Card style={styles.card}>
+        <StepHeading badge={<TickCircleGreenIcon size={moderateScale(20)} />} title="Save Backup Codes" />
+        <View style={styles.banner}>
+          <TickCircleGreenIcon size={moderateScale(24)} />
+          <Text style={styles.bannerText}>Two-factor authentication is now enabled!</Text>
+        </View>
+        {noCodesReturned ? (
+          <Text style={styles.body}>{NO_BACKUP_CODES_NOTICE}</Text>
+        ) : (
+          <>
+            <Text style={styles.body}>
+              Save these backup codes in a safe place. You can use them to access your account if you lose your authenticator device.
+            </Text>
+            <View style={styles.codes} accessibilityLabel="Backup codes">
+              {codes.map((backup) => (
+                <View key={backup} style={styles.codeTile}>
+                  <Text style={styles.codeText}>{backup}</Text>
+                </View>
+              ))}
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Copy all codes" onPress={copyCodes} style={styles.copyAll}>
+              {codesCopied ? (
+                <TickCircleGreenIcon size={moderateScale(18)} />
+              ) : (
+                <CopyIcon size={moderateScale(18)} color={Colors.primary.default} />
+              )}
+              <Text style={styles.copyText}>{codesCopied ? 'Copied!' : 'Copy all codes'}</Text>
+            </Pressable>
+          </>
+        )}
+        <View style={styles.warning}>
+          <Text style={styles.warningTitle}>Important</Text>
+          <Text style={styles.body}>Each backup code can only be used once. Store them securely and do not share them with anyone.</Text>
+        </View>
+      </Card>
+      <Button title="Done" onPress={onDone} />
+    </>
+  );
+}
+
 /** Switches on two-factor authentication: scan or type the key, confirm a code, save the backup codes. */
 export function TwoFactorSetupScreen({ navigation }: Props) {
   const { twoFactorSetup, backupCodes, isLoading2FA, error, setupTwoFactor, verifyTwoFactor, clearError, clearTwoFactorSecrets } =
@@ -89,7 +145,6 @@ export function TwoFactorSetupScreen({ navigation }: Props) {
   const [code, setCode] = useState('');
   const [noCodesReturned, setNoCodesReturned] = useState(false);
   const [keyCopied, flashKeyCopied] = useCopiedFlag();
-  const [codesCopied, flashCodesCopied] = useCopiedFlag();
 
   useEffect(() => {
     void setupTwoFactor();
@@ -107,17 +162,6 @@ export function TwoFactorSetupScreen({ navigation }: Props) {
     alert(
       'Security Notice',
       'The 2FA secret has been copied to your clipboard and will be automatically cleared in 30 seconds for your security.',
-      [{ text: 'OK' }],
-    );
-  };
-
-  const copyCodes = () => {
-    if (backupCodes.length === 0) return;
-    void SecureClipboard.copyBackupCodes(backupCodes.join('\n'));
-    flashCodesCopied();
-    alert(
-      'Security Notice',
-      'Backup codes have been copied to your clipboard and will be automatically cleared in 60 seconds. Please save them in a secure location.',
       [{ text: 'OK' }],
     );
   };
@@ -233,48 +277,7 @@ export function TwoFactorSetupScreen({ navigation }: Props) {
           </>
         )}
 
-        {step === 'backup' && (
-          <>
-            <Card style={styles.card}>
-              <StepHeading badge={<TickCircleGreenIcon size={moderateScale(20)} />} title="Save Backup Codes" />
-              <View style={styles.banner}>
-                <TickCircleGreenIcon size={moderateScale(24)} />
-                <Text style={styles.bannerText}>Two-factor authentication is now enabled!</Text>
-              </View>
-              {noCodesReturned ? (
-                <Text style={styles.body}>{NO_BACKUP_CODES_NOTICE}</Text>
-              ) : (
-                <>
-                  <Text style={styles.body}>
-                    Save these backup codes in a safe place. You can use them to access your account if you lose your authenticator device.
-                  </Text>
-                  <View style={styles.codes} accessibilityLabel="Backup codes">
-                    {backupCodes.map((backup) => (
-                      <View key={backup} style={styles.codeTile}>
-                        <Text style={styles.codeText}>{backup}</Text>
-                      </View>
-                    ))}
-                  </View>
-                  <Pressable accessibilityRole="button" accessibilityLabel="Copy all codes" onPress={copyCodes} style={styles.copyAll}>
-                    {codesCopied ? (
-                      <TickCircleGreenIcon size={moderateScale(18)} />
-                    ) : (
-                      <CopyIcon size={moderateScale(18)} color={Colors.primary.default} />
-                    )}
-                    <Text style={styles.copyText}>{codesCopied ? 'Copied!' : 'Copy all codes'}</Text>
-                  </Pressable>
-                </>
-              )}
-              <View style={styles.warning}>
-                <Text style={styles.warningTitle}>Important</Text>
-                <Text style={styles.body}>
-                  Each backup code can only be used once. Store them securely and do not share them with anyone.
-                </Text>
-              </View>
-            </Card>
-            <Button title="Done" onPress={() => navigation.goBack()} />
-          </>
-        )}
+        {step === 'backup' && <BackupCodesStep codes={backupCodes} noCodesReturned={noCodesReturned} onDone={() => navigation.goBack()} />}
       </ScrollView>
     </View>
   );

@@ -131,7 +131,10 @@ describe('ForgotPasswordModal, timing', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
   afterEach(() => vi.useRealTimers());
 
-  const second = () => act(() => vi.advanceTimersByTime(1000));
+  const second = () =>
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
 
   /** Waits for the stub's answer without the faked timers that RTL's own waiting relies on. */
   async function eventually<T>(check: () => T): Promise<T> {
@@ -147,9 +150,13 @@ describe('ForgotPasswordModal, timing', () => {
 
   it('focuses the field 300 ms after opening', () => {
     render(<Host email="" />);
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(field()).not.toHaveFocus();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(field()).toHaveFocus();
   });
 

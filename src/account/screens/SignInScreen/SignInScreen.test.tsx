@@ -182,9 +182,13 @@ describe('SignInScreen, focus moves', () => {
 
   it('focuses the address field 100 ms after the form opens', () => {
     openSignIn();
-    act(() => vi.advanceTimersByTime(99));
+    act(() => {
+      vi.advanceTimersByTime(99);
+    });
     expect(field('Email')).not.toHaveFocus();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(field('Email')).toHaveFocus();
   });
 });

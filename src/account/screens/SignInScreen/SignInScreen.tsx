@@ -82,12 +82,12 @@ export function SignInScreen({ navigation }: Props) {
       steps={steps}
       social={social}
       onSubmitEmail={submitEmail}
-      password={{ label: 'Password', placeholder: 'Enter your password', onSubmit: submitPassword }}
+      password={{ label: 'Password', placeholder: 'Enter your password', onSubmit: () => void submitPassword() }}
       passwordExtras={<TextLink label="Forgot password?" onPress={() => setResetOpen(true)} />}
       error={<DeferredAnimatedInlineError message={error?.message} onDismiss={clearError} />}
       submit={{
         label: passwordStep ? 'Sign in' : 'Continue',
-        onPress: submit,
+        onPress: () => void submit(),
         busy,
         disabled: email === '' || (passwordStep && password === ''),
       }}

@@ -69,7 +69,7 @@ export function SignUpScreen({ navigation, route }: Props) {
       password={{
         label: 'Create a password',
         placeholder: 'Create a secure password',
-        onSubmit: acceptable ? createAccount : undefined,
+        onSubmit: acceptable ? () => void createAccount() : undefined,
       }}
       passwordExtras={
         <>

@@ -67,7 +67,9 @@ describe('a stored sign-in', () => {
   it('drops the whole tree at sign-out and shows the sign-in screen', async () => {
     await renderRoot(SIGNED_IN);
     await screen.findByTestId('command-center');
-    act(() => useAuthStore.setState({ isAuthenticated: false }));
+    act(() => {
+      useAuthStore.setState({ isAuthenticated: false });
+    });
     await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
     expect(screen.queryByTestId('command-center')).not.toBeInTheDocument();
   });
@@ -84,12 +86,18 @@ describe('parked links', () => {
   it('empties the slot at sign-out', async () => {
     await renderRoot(SIGNED_IN);
     await screen.findByTestId('command-center');
-    act(() => useAuthStore.setState({ isAuthenticated: false }));
+    act(() => {
+      useAuthStore.setState({ isAuthenticated: false });
+    });
     await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
     setPendingDeeplink('vantrel://journal/5');
-    act(() => useAuthStore.setState({ isAuthenticated: true }));
+    act(() => {
+      useAuthStore.setState({ isAuthenticated: true });
+    });
     await screen.findByTestId('command-center');
-    act(() => useAuthStore.setState({ isAuthenticated: false }));
+    act(() => {
+      useAuthStore.setState({ isAuthenticated: false });
+    });
     await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
     expect(takePendingDeeplink()).toBeNull();
   });
@@ -230,13 +238,13 @@ describe('the biometric lock', () => {
     await renderRoot(SIGNED_IN, { biometrics: true });
     await screen.findByText('Locked');
     // The lock screen reads signOut from the store, so the swap re-renders it.
-    act(() =>
+    act(() => {
       useAuthStore.setState({
         signOut: async () => {
           useAuthStore.setState({ isAuthenticated: false });
         },
-      }),
-    );
+      });
+    });
     await act(async () => screen.getByRole('button', { name: 'Sign Out' }).click());
     await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
   });
@@ -255,7 +263,9 @@ describe('a web address', () => {
     window.history.replaceState(null, '', '/journal/12?focus=comments');
     await renderRoot(SIGNED_OUT);
     await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
-    act(() => useAuthStore.setState(SIGNED_IN));
+    act(() => {
+      useAuthStore.setState(SIGNED_IN);
+    });
     await waitFor(() => expect(focusedRoute()).toMatchObject(journalEntry));
   });
 

@@ -87,7 +87,9 @@ describe('the address through the onboarding', () => {
       [{ isAuthenticated: false }, 'SignIn', '/signin'],
     ] as const;
     for (const [facts, route, path] of steps) {
-      act(() => useAuthStore.setState(facts));
+      act(() => {
+        useAuthStore.setState(facts);
+      });
       await waitFor(() => expect(focusedRoute()?.name).toBe(route));
       await waitFor(() => expect(address()).toBe(path));
     }

@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/logging';
 import { memoryPlatform } from '@/platform/memory';
 import { envelope, failing, heldReply, setUpApiStub } from '@/testing/apiStub';
+import { withQueryClient } from '@/testing/queryWrapper';
 import { settleReact } from '@/testing/settleReact';
 
 import { ApiTokenScreen } from './ApiTokenScreen';
@@ -26,16 +27,29 @@ const token = (id: string, name: string) => ({
 });
 const RELAY = token('tok_3f9a', 'Webhook relay');
 
-async function renderScreen() {
+function TokenScreen() {
   const navigation = { goBack: vi.fn() } as unknown as Props['navigation'];
-  const view = render(
+  return (
     <SafeAreaProvider initialMetrics={WINDOW}>
       <ApiTokenScreen navigation={navigation} route={{ key: 'ApiToken', name: 'ApiToken' }} />
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+async function renderScreen(queries = withQueryClient()) {
+  const view = render(<TokenScreen />, queries);
   await settleReact();
   return view;
 }
+
+async function pull() {
+  await act(async () => {
+    memoryPlatform().refreshControl.pull();
+  });
+  await settleReact();
+}
+
+const listed = () => screen.queryAllByText(/^(Webhook relay|Backtest runner|CI runner)$/).map((node) => node.textContent);
 
 async function createNamed(name: string) {
   fireEvent.click(screen.getByRole('button', { name: 'Create new token' }));
@@ -159,5 +173,39 @@ describe('ApiTokenScreen', () => {
     expect(screen.getByText('No API Tokens')).toBeTruthy();
     expect(screen.queryByText('YOUR TOKENS')).toBeNull();
     expect(within(document.body).queryAllByRole('button', { name: 'Create new API token' })).toHaveLength(1);
+
+    await pull();
+    expect(screen.queryByText('Refresh API tokens to sync the latest list.')).toBeNull();
+    expect(listed()).toEqual(['Webhook relay']);
+  });
+
+  it('keeps the later reply when a pull overtakes an earlier one', async () => {
+    const slow = heldReply(envelope([RELAY]));
+    api.serve('get', '/api-tokens/', envelope([]), slow.reply, envelope([token('tok_c71e', 'Backtest runner')]));
+    await renderScreen();
+    await pull();
+    await pull();
+    expect(listed()).toEqual(['Backtest runner']);
+
+    await act(async () => slow.release());
+    await settleReact();
+    expect(listed()).toEqual(['Backtest runner']);
+  });
+
+  it('keeps the banner on through a refresh that fails, and loads afresh when the screen is opened again', async () => {
+    vi.spyOn(Logger, 'log').mockImplementation(() => undefined);
+    const gets = api.serve('get', '/api-tokens/', envelope([RELAY]), failing(404), envelope([RELAY, token('tok_c71e', 'Backtest runner')]));
+    const queries = withQueryClient();
+    const view = await renderScreen(queries);
+    await pull();
+    expect(screen.getByText('Refresh API tokens to sync the latest list.')).toBeTruthy();
+    expect(listed()).toEqual(['Webhook relay']);
+
+    view.unmount();
+    await waitFor(() => expect(queries.queryClient.getQueryCache().getAll()).toEqual([]));
+    await renderScreen(queries);
+    expect(gets).toHaveLength(3);
+    expect(screen.queryByText('Refresh API tokens to sync the latest list.')).toBeNull();
+    expect(listed()).toEqual(['Webhook relay', 'Backtest runner']);
   });
 });

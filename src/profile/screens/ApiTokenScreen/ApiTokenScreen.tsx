@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { createFailureMessage } from '@/core/api';
@@ -18,6 +18,7 @@ import { ApiTokenService } from '../../data/apiTokens/ApiTokenService';
 import { CreateTokenModal } from './CreateTokenModal';
 import { RevokeTokenModal } from './RevokeTokenModal';
 import { TokenCard } from './TokenCard';
+import { useTokenList } from './useTokenList';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ApiToken'>;
 
@@ -30,31 +31,8 @@ const PRACTICES = [
 
 const sameId = (a: ApiTokenRecord['id'], b: ApiTokenRecord['id']) => String(a) === String(b);
 
-/** The list and the calls behind the token screen; nothing of it outlives the screen. */
-function useTokenList() {
-  const [tokens, setTokens] = useState<ApiTokenRecord[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // Answers that land after the screen has gone change nothing: React drops updates of an unmounted screen.
-  const load = useCallback(async () => {
-    setFailed(false);
-    try {
-      const list = await ApiTokenService.listTokens();
-      setTokens(list);
-    } catch {
-      setFailed(true);
-    } finally {
-      setFirstLoad(false);
-      setRefreshing(false);
-    }
-  }, []);
-
-  return { tokens, setTokens, firstLoad, refreshing, setRefreshing, failed, setFailed, load };
-}
-
 export function ApiTokenScreen({ navigation }: Props) {
-  const { tokens, setTokens, firstLoad, refreshing, setRefreshing, failed, setFailed, load } = useTokenList();
+  const { tokens, firstLoad, refreshing, failed, setFailed, refresh, updateTokens } = useTokenList();
   const [createOpen, setCreateOpen] = useState(false);
   const [creating, setCreating] = useState(false);
   const [revokeOpen, setRevokeOpen] = useState(false);
@@ -64,15 +42,6 @@ export function ApiTokenScreen({ navigation }: Props) {
   const { RefreshControl } = refreshControl();
   const bottomSpacing = useBottomTabBarSpacing();
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load();
-  }, [load, setRefreshing]);
-
   const handleCreateToken = useCallback(
     async (name: string, permissions: TokenPermission[]): Promise<string | null> => {
       setCreating(true);
@@ -80,7 +49,7 @@ export function ApiTokenScreen({ navigation }: Props) {
         const { token, rawToken } = await ApiTokenService.createToken({ name, permissions });
         if (token) {
           // A retry that went through leaves the list as the server holds it: the warning has done its work.
-          setTokens((list: ApiTokenRecord[]) => [token, ...list.filter((entry) => !sameId(entry.id, token.id))]);
+          updateTokens((list) => [token, ...list.filter((entry) => !sameId(entry.id, token.id))]);
           setFailed(false);
         } else {
           // Without a readable record the new token reaches the list at the next refresh, which the banner asks for.
@@ -96,7 +65,7 @@ export function ApiTokenScreen({ navigation }: Props) {
         setCreating(false);
       }
     },
-    [setFailed, setTokens],
+    [setFailed, updateTokens],
   );
 
   const closeRevoke = useCallback(() => {
@@ -110,7 +79,7 @@ export function ApiTokenScreen({ navigation }: Props) {
     setRevoking(true);
     try {
       await ApiTokenService.revokeToken(token.id);
-      setTokens((list: ApiTokenRecord[]) => list.filter((entry) => !sameId(entry.id, token.id)));
+      updateTokens((list) => list.filter((entry) => !sameId(entry.id, token.id)));
       setFailed(false);
       closeRevoke();
     } catch {
@@ -118,7 +87,7 @@ export function ApiTokenScreen({ navigation }: Props) {
     } finally {
       setRevoking(false);
     }
-  }, [chosenRef, closeRevoke, setFailed, setTokens]);
+  }, [chosenRef, closeRevoke, setFailed, updateTokens]);
 
   const chooseForRevoke = useCallback((token: ApiTokenRecord) => {
     setChosen(token);

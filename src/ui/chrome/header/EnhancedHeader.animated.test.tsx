@@ -40,7 +40,10 @@ async function renderHeader(props: Partial<EnhancedHeaderProps> = {}, wrap: (nod
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const queryButton = (name: string | RegExp) => screen.queryByRole('button', { name });
 const searchField = () => screen.queryByPlaceholderText('Search strategies, symbols...');
-const run = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const run = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 // Animations step once per frame: the 200 ms opening has ended a frame later, the 160 ms
 // closing is still running at 100 ms and has ended a frame after 160 ms.
 const OPENED = 220;

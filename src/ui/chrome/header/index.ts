@@ -1,5 +1,2 @@
-export { Drawer, type DrawerProps } from './Drawer';
-export { EnhancedHeader, type EnhancedHeaderProps } from './EnhancedHeader';
-export { Header, type HeaderProps } from './Header';
-export { type EnhancedHeaderHandle, HEADER_BAR_HEIGHT, type HeaderUser, type HeaderVariant, type MarketStatus } from './headerTypes';
-export { MenuItem, type MenuItemProps } from './MenuItem';
+export { EnhancedHeader } from './EnhancedHeader';
+export { type EnhancedHeaderHandle, type HeaderUser, type MarketStatus } from './headerTypes';

@@ -1,3 +1,3 @@
-export { NotificationPanel, type NotificationPanelProps } from './NotificationPanel';
-export { type HeaderNotifications, useHeaderNotifications } from './useHeaderNotifications';
+export { NotificationPanel } from './NotificationPanel';
+export { useHeaderNotifications } from './useHeaderNotifications';
 export { useOpenNotificationSettings } from './useOpenNotificationSettings';

@@ -1,2 +1,1 @@
-export { RoutePlaceholder } from './RoutePlaceholder';
 export { TitledScreenSkeleton } from './TitledScreenSkeleton';

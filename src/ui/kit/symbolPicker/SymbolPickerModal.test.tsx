@@ -91,23 +91,33 @@ describe('SymbolPickerModal', () => {
     renderPicker();
     const field = screen.getByPlaceholderText('Search symbols...');
     fireEvent.change(field, { target: { value: 'BT' } });
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     fireEvent.change(field, { target: { value: 'BTC' } });
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(shownNames()).toHaveLength(SYMBOLS.length);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(shownNames()).toEqual(['BTCUSDT', 'ETHBTC']);
   });
 
   it('clears the query with "×", and the list follows after the pause', () => {
     renderPicker();
     fireEvent.change(screen.getByPlaceholderText('Search symbols...'), { target: { value: 'eur' } });
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(shownNames()).toEqual(['EURUSD', 'ETHEUR']);
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getByPlaceholderText('Search symbols...')).toHaveValue('');
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(shownNames()).toHaveLength(SYMBOLS.length);
   });
 
@@ -185,7 +195,9 @@ describe('SymbolPickerModal', () => {
   ])('the Favs tab with %s shows the empty panel, whose button opens Crypto with the query kept', (_label, favorites) => {
     renderPicker({ favorites });
     fireEvent.change(screen.getByPlaceholderText('Search symbols...'), { target: { value: 'eth' } });
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     fireEvent.click(tab('Favs'));
     expect(screen.getByText('No favorites yet')).toBeInTheDocument();
     expect(screen.getByText('Add symbols to your favorites for quick access')).toBeInTheDocument();
@@ -211,7 +223,9 @@ describe('SymbolPickerModal', () => {
     fireEvent.change(screen.getByPlaceholderText('Search symbols...'), { target: { value: 'eur' } });
     const props = { symbols: SYMBOLS, onClose, onSelectSymbol };
     rerender(<SymbolPickerModal visible={false} {...props} />);
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     rerender(<SymbolPickerModal visible {...props} />);
     expect(tab('All')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByPlaceholderText('Search symbols...')).toHaveValue('');

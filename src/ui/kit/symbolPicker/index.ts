@@ -1,2 +1,1 @@
-export type { PickerTab, SymbolRow } from './pickerRows';
-export { SymbolPickerModal, SymbolPickerModalContent, type SymbolPickerModalProps } from './SymbolPickerModal';
+export { SymbolPickerModal } from './SymbolPickerModal';

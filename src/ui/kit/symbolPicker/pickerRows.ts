@@ -35,6 +35,8 @@ function inTab(row: SymbolRow, tab: PickerTab, starred: ReadonlySet<string>): bo
     case 'FX':
       // Metals are listed with the currencies.
       return row.type === 'FX' || row.type === 'ME';
+    case 'CR':
+    case 'ST':
     default:
       return row.type === tab;
   }
