@@ -25,4 +25,5 @@ export const Theme = Object.freeze({
   gradients: Gradients,
 });
 
+/** @alias The theme is also the module's default export. */
 export default Theme;

@@ -68,5 +68,3 @@ export const SecureClipboard = {
   copyBackupCodes,
   copyFCMToken,
 };
-
-export default SecureClipboard;

@@ -95,7 +95,6 @@ function AnimatedInlineErrorView({ message, onDismiss, shake = true, variant = '
 
 /** The error line under a form: fades in, and shakes whenever its message changes. */
 export const AnimatedInlineError = memo(AnimatedInlineErrorView);
-export default AnimatedInlineError;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -153,8 +153,6 @@ export function UserAvatar({ size = 'large', ...props }: AvatarProps) {
   );
 }
 
-export default Avatar;
-
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden' },
   cover: { width: '100%', height: '100%' },

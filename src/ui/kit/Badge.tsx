@@ -158,8 +158,6 @@ export function StatusBadge({ status, size = 'small', style }: StatusBadgeProps)
   return <Badge label={look.label} variant={look.variant} size={size} style={style} />;
 }
 
-export default Badge;
-
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderWidth: 1 },
   icon: { marginRight: 4 },

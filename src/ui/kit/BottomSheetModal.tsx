@@ -140,8 +140,6 @@ export function BottomSheetModal({
   );
 }
 
-export default BottomSheetModal;
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   sheet: {

@@ -56,8 +56,6 @@ export function DisclaimerFooter({ type = 'general', text, style, dismissible = 
   );
 }
 
-export default DisclaimerFooter;
-
 const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',

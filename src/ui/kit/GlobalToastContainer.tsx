@@ -35,8 +35,6 @@ export function GlobalToastContainer() {
   );
 }
 
-export default GlobalToastContainer;
-
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', zIndex: 9999, alignItems: 'center' },
 });

@@ -20,7 +20,7 @@ export const StrategyImages = Object.freeze({ noData: picture(noData), share: pi
 export const AuthImages = Object.freeze({});
 export const SharedImages = Object.freeze({});
 
-/** Every picture under its own key in one table. */
+/** @public Every picture under its own key in one table. */
 export const Images = Object.freeze({
   ...LayoutImages,
   ...LogoImages,
@@ -29,5 +29,3 @@ export const Images = Object.freeze({
   ...AuthImages,
   ...SharedImages,
 });
-
-export default Images;

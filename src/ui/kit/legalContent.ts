@@ -99,4 +99,5 @@ export const Legal = {
   version: DISCLAIMER_VERSION,
 } as const;
 
+/** @alias The legal table is also the module's default export. */
 export default Legal;

@@ -225,8 +225,6 @@ export function EnhancedHeader({
   );
 }
 
-export default EnhancedHeader;
-
 const styles = StyleSheet.create({
   bar: { zIndex: 10, elevation: 10 },
   row: { minHeight: ROW_HEIGHT, paddingHorizontal: SIDE, flexDirection: 'row', alignItems: 'center' },

@@ -199,5 +199,3 @@ const styles = StyleSheet.create({
     textShadowRadius: 3,
   },
 });
-
-export default DollarParticleSystem;

@@ -179,4 +179,3 @@ const styles = StyleSheet.create({
 });
 
 export { HeroLogoButton as HeroScannerButton };
-export default HeroLogoButton;

@@ -135,8 +135,6 @@ export function NotificationPanel({
   );
 }
 
-export default NotificationPanel;
-
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   dim: { backgroundColor: withOpacity(KitColors.shadow, 0.28) },

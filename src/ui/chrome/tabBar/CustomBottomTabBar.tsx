@@ -67,7 +67,6 @@ function CustomBottomTabBarView(bar: CustomBottomTabBarProps) {
 }
 
 export const CustomBottomTabBar = memo(CustomBottomTabBarView);
-export default CustomBottomTabBar;
 
 const styles = StyleSheet.create({
   bar: {

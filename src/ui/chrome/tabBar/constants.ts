@@ -4,6 +4,7 @@ export const TAB_BAR_HEIGHT = 50;
 export const TAB_BAR_ANDROID_BOTTOM_PADDING = 4;
 /** Extra gap that useBottomTabBarSpacing adds above the bar by default. */
 export const TAB_BAR_CONTENT_GAP = 12;
+/** @public Exported beside the bar's other constants, though nothing reads it. */
 export const TAB_BAR_SAFE_PADDING = 100;
 
 /** Focused routes on which the bar steps aside for an editor. */

@@ -136,8 +136,6 @@ export function CachedSymbolIcon({ uri, size = 20, style, containerStyle, fallba
   return <Logo key={uri} uri={uri} size={size} style={style} containerStyle={containerStyle} fallbackIconName={fallbackIconName} />;
 }
 
-export default CachedSymbolIcon;
-
 const styles = StyleSheet.create({
   glyphCircle: { backgroundColor: Colors.gray[800], alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

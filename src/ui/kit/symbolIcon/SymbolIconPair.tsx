@@ -33,8 +33,6 @@ export function SymbolIconPair({ iconFrom, iconTo, showFrom = true, showTo = tru
   );
 }
 
-export default SymbolIconPair;
-
 const styles = StyleSheet.create({
   slot: { position: 'absolute', top: 0 },
 });

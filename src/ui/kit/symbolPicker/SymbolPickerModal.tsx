@@ -119,8 +119,6 @@ export function SymbolPickerModal({ visible, ...content }: SymbolPickerModalProp
   );
 }
 
-export default SymbolPickerModal;
-
 const styles = StyleSheet.create({
   content: { flex: 1 },
   list: { flex: 1 },

@@ -5,8 +5,6 @@ import { createDrawingSaves } from './drawingSaves';
 import { createDrawingSyncState, type DrawingKeyContext, type OwnerDrawingLayer } from './drawingSyncState';
 import { handleDrawingsChanged, handleModifiedSignalShapeChanged } from './pageChanges';
 
-export type DrawingSyncController = ReturnType<typeof createDrawingSyncController>;
-
 /**
  * One mounted chart's side of the drawing sync: paints the device cache, loads and merges the
  * server's copy three ways against the last sync, and saves changes per key after a pause.
