@@ -59,7 +59,7 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
     setDrawingMode: (mode) => setDrawingMode(engine, mode),
     loadDrawings: (list) => {
       drawings.userDrawings = Array.isArray(list) ? [...list] : [];
-      engine.nextDrawingId = nextDrawingId(drawings.userDrawings, engine.nextDrawingId);
+      engine.drawingIdCounter = nextDrawingId(drawings.userDrawings, engine.drawingIdCounter);
       deps.renderNow();
     },
     clearAllDrawings: () => {

@@ -22,11 +22,11 @@ export function createUserDrawingLayer(deps: UserDrawingLayerDeps) {
     failedUserDrawings: () => state.failed.map(copy),
     /** Kept until the chart has its data; of several lists only the last counts. */
     loadUserDrawings(drawings: unknown): void {
-      state.pendingUser = asList(drawings);
+      state.pendingUserDrawings = asList(drawings);
       if (state.signals.chartDataReady) loadPendingUserDrawings(state);
     },
     loadOwnerDrawings(drawings: unknown): void {
-      state.pendingOwner = asList(drawings);
+      state.pendingOwnerDrawings = asList(drawings);
       if (state.signals.chartDataReady) loadPendingOwnerDrawings(state);
     },
     onDrawing(): void {

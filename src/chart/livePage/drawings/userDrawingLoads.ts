@@ -104,9 +104,12 @@ function createDrawingFromStored(state: UserDrawingState, chart: PageActiveChart
   const entityId = createStoredDrawingEntity(chart, drawing, viewerOptions);
   if (entityId === null) return null;
   const id = Number(drawing.id);
-  state.idByEntityId.set(String(entityId), id);
-  state.createdAtByEntityId.set(String(entityId), finite(drawing.createdAt) && drawing.createdAt !== 0 ? drawing.createdAt : state.now());
-  state.storedById.set(String(id), copy(drawing));
+  state.userDrawingIdByEntityId.set(String(entityId), id);
+  state.userDrawingCreatedAtByEntityId.set(
+    String(entityId),
+    finite(drawing.createdAt) && drawing.createdAt !== 0 ? drawing.createdAt : state.now(),
+  );
+  state.userDrawingStoredById.set(String(id), copy(drawing));
   reserveId(state, id);
   applyStoredDrawingFidelity(chart, entityId, drawing);
   return entityId;
@@ -129,28 +132,28 @@ export function loadUserDrawingsNow(state: UserDrawingState, drawings: readonly 
     const list = dedupeStoredDrawings(drawings) as StoredDrawing[];
     for (const drawing of list) if (drawing.id !== undefined && drawing.id !== null) incoming.set(String(drawing.id), drawing);
     const satisfied = new Set<string>();
-    for (const [entityId, id] of [...state.idByEntityId]) {
+    for (const [entityId, id] of [...state.userDrawingIdByEntityId]) {
       const key = String(id);
       const next = incoming.get(key);
-      const stored = state.storedById.get(key);
+      const stored = state.userDrawingStoredById.get(key);
       if (next && stored && !satisfied.has(key) && storedDrawingDiffSignature(next) === storedDrawingDiffSignature(stored)) {
         satisfied.add(key);
         continue;
       }
       removeQuietly(chart, entityId);
-      state.idByEntityId.delete(entityId);
-      state.createdAtByEntityId.delete(entityId);
-      if (!next) state.storedById.delete(key);
+      state.userDrawingIdByEntityId.delete(entityId);
+      state.userDrawingCreatedAtByEntityId.delete(entityId);
+      if (!next) state.userDrawingStoredById.delete(key);
     }
     state.failed = [];
     for (const drawing of list) {
       if (satisfied.has(String(drawing.id))) continue;
       if (tryCreate(() => createDrawingFromStored(state, chart, drawing)) !== null) continue;
       state.failed.push(copy(drawing));
-      state.storedById.set(String(drawing.id), copy(drawing));
+      state.userDrawingStoredById.set(String(drawing.id), copy(drawing));
       reserveId(state, drawing.id);
     }
-    state.lastPostedSignature = '';
+    state.lastDrawingsPayloadSignature = '';
   });
 }
 
@@ -167,15 +170,15 @@ export function loadOwnerDrawingsNow(state: UserDrawingState, drawings: readonly
 }
 
 export function loadPendingUserDrawings(state: UserDrawingState): void {
-  if (state.pendingUser === null) return;
-  const list = state.pendingUser;
-  state.pendingUser = null;
+  if (state.pendingUserDrawings === null) return;
+  const list = state.pendingUserDrawings;
+  state.pendingUserDrawings = null;
   loadUserDrawingsNow(state, list);
 }
 
 export function loadPendingOwnerDrawings(state: UserDrawingState): void {
-  if (state.pendingOwner === null) return;
-  const list = state.pendingOwner;
-  state.pendingOwner = null;
+  if (state.pendingOwnerDrawings === null) return;
+  const list = state.pendingOwnerDrawings;
+  state.pendingOwnerDrawings = null;
   loadOwnerDrawingsNow(state, list);
 }

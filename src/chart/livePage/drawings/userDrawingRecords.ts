@@ -40,10 +40,10 @@ function writeAnchors(record: StoredDrawing, stored: StoredDrawing | undefined, 
 }
 
 function idOf(state: UserDrawingState, entityId: string): number {
-  const mapped = state.idByEntityId.get(entityId);
+  const mapped = state.userDrawingIdByEntityId.get(entityId);
   if (mapped !== undefined) return mapped;
-  const id = state.nextId++;
-  state.idByEntityId.set(entityId, id);
+  const id = state.nextUserDrawingId++;
+  state.userDrawingIdByEntityId.set(entityId, id);
   return id;
 }
 
@@ -56,24 +56,24 @@ export function serializeUserDrawing(state: UserDrawingState, info: ShapeInfo, c
     const live = handle?.getPoints() ?? [];
     if (!handle || live.length === 0) return null;
     const id = idOf(state, entityId);
-    const stored = state.storedById.get(String(id));
-    if (!state.createdAtByEntityId.has(entityId)) {
-      state.createdAtByEntityId.set(entityId, finite(stored?.createdAt) ? stored.createdAt : state.now());
+    const stored = state.userDrawingStoredById.get(String(id));
+    if (!state.userDrawingCreatedAtByEntityId.has(entityId)) {
+      state.userDrawingCreatedAtByEntityId.set(entityId, finite(stored?.createdAt) ? stored.createdAt : state.now());
     }
     const record: StoredDrawing = stored ? copy(stored) : {};
     record.id = id;
     if (!stored || typeof stored.type !== 'string' || stored.type === '') record.type = normalizeDrawingType(info.name);
-    record.createdAt = state.createdAtByEntityId.get(entityId);
+    record.createdAt = state.userDrawingCreatedAtByEntityId.get(entityId);
     writeAnchors(record, stored, guardAnchorDrift(state, live, buildStoredDrawingPoints(stored)));
     const properties = handle.getProperties() as StoredDrawing;
     if (typeof properties?.text === 'string' && properties.text !== '') record.text = properties.text;
     const overrides = captureDrawingOverrides(handle);
     if (overrides) record.overrides = overrides;
-    state.storedById.set(String(id), copy(record));
+    state.userDrawingStoredById.set(String(id), copy(record));
     return record as ChartDrawing;
   } catch {
-    const mapped = state.idByEntityId.get(entityId);
-    const last = mapped === undefined ? undefined : state.storedById.get(String(mapped));
+    const mapped = state.userDrawingIdByEntityId.get(entityId);
+    const last = mapped === undefined ? undefined : state.userDrawingStoredById.get(String(mapped));
     return last ? (copy(last) as ChartDrawing) : null;
   }
 }
@@ -94,8 +94,8 @@ export function notifyDrawingsChanged(state: UserDrawingState): void {
     for (const info of chart.getAllShapes?.() ?? []) add(serializeUserDrawing(state, info, chart));
     for (const failed of state.failed) add(copy(failed));
     const signature = JSON.stringify(drawings);
-    if (signature === state.lastPostedSignature) return;
-    state.lastPostedSignature = signature;
+    if (signature === state.lastDrawingsPayloadSignature) return;
+    state.lastDrawingsPayloadSignature = signature;
     state.deps.post({ type: 'drawingsChanged', drawings });
   } catch {
     // The next qualifying event tries again.
@@ -104,8 +104,8 @@ export function notifyDrawingsChanged(state: UserDrawingState): void {
 
 /** The age key of the trade read-out: `createdAt`, else the drawing id. */
 export function userDrawingCreatedAt(state: UserDrawingState, entityId: string): number | null {
-  const createdAt = state.createdAtByEntityId.get(String(entityId));
+  const createdAt = state.userDrawingCreatedAtByEntityId.get(String(entityId));
   if (finite(createdAt)) return createdAt;
-  const id = state.idByEntityId.get(String(entityId));
+  const id = state.userDrawingIdByEntityId.get(String(entityId));
   return finite(id) ? id : null;
 }

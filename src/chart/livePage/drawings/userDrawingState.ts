@@ -22,18 +22,18 @@ export interface UserDrawingState {
   readonly later: (work: () => void) => void;
   readonly now: () => number;
   /** Library entity id → the viewer's drawing id, and when that drawing was first made. */
-  readonly idByEntityId: Map<string, number>;
-  readonly createdAtByEntityId: Map<string, number>;
+  readonly userDrawingIdByEntityId: Map<string, number>;
+  readonly userDrawingCreatedAtByEntityId: Map<string, number>;
   /** Drawing id → the last stored copy, read back when the library cannot give an entity. */
-  readonly storedById: Map<string, StoredDrawing>;
+  readonly userDrawingStoredById: Map<string, StoredDrawing>;
   /** Drawings the library refused to make: kept in the posted list so they are never lost. */
   failed: StoredDrawing[];
   readonly ownerEntityIds: Set<string>;
   /** Lists that arrived before the chart had its data; of several only the last counts. */
-  pendingUser: readonly unknown[] | null;
-  pendingOwner: readonly unknown[] | null;
-  lastPostedSignature: string;
-  nextId: number;
+  pendingUserDrawings: readonly unknown[] | null;
+  pendingOwnerDrawings: readonly unknown[] | null;
+  lastDrawingsPayloadSignature: string;
+  nextUserDrawingId: number;
 }
 
 export function createUserDrawingState(deps: UserDrawingLayerDeps): UserDrawingState {
@@ -43,15 +43,15 @@ export function createUserDrawingState(deps: UserDrawingLayerDeps): UserDrawingS
     signals: deps.signals,
     later: deps.later ?? ((work: () => void) => void setTimeout(work, 0)),
     now,
-    idByEntityId: new Map(),
-    createdAtByEntityId: new Map(),
-    storedById: new Map(),
+    userDrawingIdByEntityId: new Map(),
+    userDrawingCreatedAtByEntityId: new Map(),
+    userDrawingStoredById: new Map(),
     failed: [],
     ownerEntityIds: new Set(),
-    pendingUser: null,
-    pendingOwner: null,
-    lastPostedSignature: '',
-    nextId: (now() % ID_MODULUS) + 1,
+    pendingUserDrawings: null,
+    pendingOwnerDrawings: null,
+    lastDrawingsPayloadSignature: '',
+    nextUserDrawingId: (now() % ID_MODULUS) + 1,
   };
 }
 
@@ -65,5 +65,5 @@ export const isForeign = (state: UserDrawingState, id: string): boolean => isSig
 
 /** A stored id seen again keeps new ids above it. */
 export function reserveId(state: UserDrawingState, id: unknown): void {
-  if (finite(id)) state.nextId = Math.max(state.nextId, id + 1);
+  if (finite(id)) state.nextUserDrawingId = Math.max(state.nextUserDrawingId, id + 1);
 }

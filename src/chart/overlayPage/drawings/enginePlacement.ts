@@ -95,8 +95,8 @@ export function handleDrawingTap(engine: EngineState, x: number, y: number): voi
     return;
   }
   const config = drawingToolConfig(mode);
-  const base = { id: engine.nextDrawingId, type: mode, startTime: coords.time, startPrice: coords.price, createdAt: deps.now() };
-  engine.nextDrawingId += 1;
+  const base = { id: engine.drawingIdCounter, type: mode, startTime: coords.time, startPrice: coords.price, createdAt: deps.now() };
+  engine.drawingIdCounter += 1;
   if (config.points === 1) {
     finishDrawing(engine, { ...base, price: coords.price, text: config.label });
     return;

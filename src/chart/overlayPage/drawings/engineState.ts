@@ -65,7 +65,7 @@ export type EngineDrawings = { -readonly [K in Exclude<keyof DrawingsState, 'dra
 export interface EngineState {
   readonly deps: DrawingEngineDeps;
   readonly drawings: EngineDrawings;
-  nextDrawingId: number;
+  drawingIdCounter: number;
   autoShapeEditState: AutoShapeEditState | null;
   /** The signature each edited item had as the server sent it, so one server shape keeps one record. */
   readonly serverSignatures: WeakMap<object, string>;
@@ -75,7 +75,7 @@ export function createEngineState(deps: DrawingEngineDeps): EngineState {
   return {
     deps,
     drawings: { userDrawings: [], drawingInProgress: null, selectedDrawing: null, drawingMode: null, drawingEditState: null },
-    nextDrawingId: 1,
+    drawingIdCounter: 1,
     autoShapeEditState: null,
     serverSignatures: new WeakMap(),
   };
