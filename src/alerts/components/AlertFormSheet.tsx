@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { askAboutConflict, createFailureMessage, failureMessage, isEditConflict, newerStamp } from '@/core/api';
+import { askAboutConflict, createFailureMessage, failureMessage, isEditConflict, newerCopyHolds, newerStamp } from '@/core/api';
 import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { toastService } from '@/core/toast/toastService';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
@@ -70,7 +70,7 @@ async function saveEdit(alert: PriceAlert, changes: AlertPatch): Promise<PriceAl
     return await patchAlert(alert.id, changes, alert.updated_at);
   } catch (failure) {
     if (!isEditConflict(failure)) throw failure;
-    const choice = await askAboutConflict(CONFLICT_TITLE, CONFLICT_MESSAGE);
+    const choice = newerCopyHolds(failure, changes) ? 'mine' : await askAboutConflict(CONFLICT_TITLE, CONFLICT_MESSAGE);
     if (choice === 'mine') return patchAlert(alert.id, changes, newerStamp(failure));
     if (choice === 'theirs') void refresh();
     return choice;

@@ -16,6 +16,18 @@ export function newerStamp(error: AppError): string | null {
 }
 
 /**
+ * Whether the newer copy a refusal carries already holds every field the edit changes: then that
+ * copy is the edit's own landing whose reply was lost, not another device's change.
+ */
+export function newerCopyHolds(error: AppError, changes: object): boolean {
+  const { details } = error;
+  const newer = isJsonRecord(details) ? details.data : undefined;
+  if (!isJsonRecord(newer)) return false;
+  const fields = Object.entries(changes).filter(([field]) => field !== 'updated_at');
+  return fields.length > 0 && fields.every(([field, value]) => JSON.stringify(newer[field] ?? null) === JSON.stringify(value ?? null));
+}
+
+/**
  * The fields of `now` that differ from `before` (one dropped since goes as null, which clears it),
  * so a change another device made meanwhile to another field is left alone. Null when nothing changed.
  */

@@ -1,7 +1,7 @@
 export { ApiClient } from './ApiClient';
 export { isRequestCancelled, requestCancelledError } from './cancellation';
 export { deleteOnce } from './deleteOnce';
-export { askAboutConflict, changedFields, type ConflictChoice, isEditConflict, newerStamp } from './editConflict';
+export { askAboutConflict, changedFields, type ConflictChoice, isEditConflict, newerCopyHolds, newerStamp } from './editConflict';
 export { Endpoints, type PathId, pathSegment } from './Endpoints';
 export { extractAuthToken, normalizePaginatedResponse, type PaginatedResponse, unwrapApiResponse } from './envelope';
 export { lazyHttpClient, prefetchHttpLibrary } from './httpLibrary';

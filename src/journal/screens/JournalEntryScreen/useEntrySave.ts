@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { changedFields, isEditConflict, mayHaveLanded, newerStamp, newIdempotencyKey } from '@/core/api';
+import { changedFields, isEditConflict, mayHaveLanded, newerCopyHolds, newerStamp, newIdempotencyKey } from '@/core/api';
 import type { AppError } from '@/core/errors';
 import type { LoadOutcome } from '@/core/load';
 import { toastService } from '@/core/toast';
@@ -139,7 +139,7 @@ export function useEntrySave(inputs: EntrySaveInputs) {
         outcome = await store.updateEntry(updateId, stamp ? { ...changes, updated_at: stamp } : changes);
         const refused = failureOf(outcome);
         if (refused && isEditConflict(refused)) {
-          const choice = await askAboutEntryConflict();
+          const choice = newerCopyHolds(refused, changes) ? 'mine' : await askAboutEntryConflict();
           if (choice === 'theirs') finishAfterSave();
           if (choice !== 'mine') return;
           // Over the newer copy: the fields changed here go again, the others stay as they are there.

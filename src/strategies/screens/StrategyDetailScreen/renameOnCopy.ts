@@ -1,4 +1,4 @@
-import { askAboutConflict, isEditConflict, newerStamp } from '@/core/api';
+import { askAboutConflict, isEditConflict, newerCopyHolds, newerStamp } from '@/core/api';
 
 import { useStrategyStore } from '../../data/useStrategyStore';
 
@@ -19,7 +19,7 @@ export async function renameOnCopy(
   const { renameStrategy } = useStrategyStore.getState();
   const failure = await renameStrategy(id, name, madeOn);
   if (!isEditConflict(failure)) return failure === null;
-  const choice = await askAboutConflict(CONFLICT_TITLE, CONFLICT_MESSAGE);
+  const choice = newerCopyHolds(failure, { display_name: name }) ? 'mine' : await askAboutConflict(CONFLICT_TITLE, CONFLICT_MESSAGE);
   if (choice === 'mine') return (await renameStrategy(id, name, newerStamp(failure) ?? undefined)) === null;
   if (choice === 'edit') return 'editing';
   keepTheirs();
