@@ -8,7 +8,11 @@ const newer = { id: 7, setup_notes: 'Held', outcome: 'win', exit_price: null, up
 
 describe('newerCopyHolds', () => {
   it.each([
-    ['every changed field already stands there: the edit landed and only its reply was lost', { setup_notes: 'Held', outcome: 'win' }, true],
+    [
+      'every changed field already stands there: the edit landed and only its reply was lost',
+      { setup_notes: 'Held', outcome: 'win' },
+      true,
+    ],
     ['a field cleared by the edit is cleared there too', { exit_price: null, updated_at: '2026-12-29T10:00:00Z' }, true],
     ['another device wrote a different value', { setup_notes: 'Mine', outcome: 'win' }, false],
     ['the edit changes a field the copy does not carry', { direction: 'short' }, false],
