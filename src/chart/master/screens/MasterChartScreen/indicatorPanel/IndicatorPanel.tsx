@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { MovingAverageIcon } from '@/chart/master/components/icons/chartToolIcons';
+import { type IndicatorKey, type IndicatorSettings, useChartIndicatorStore } from '@/chart/master/data/useChartIndicatorStore';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '@/core/theme';
 import { CloseIcon } from '@/ui/glyphs';
 
-import { type IndicatorKey, type IndicatorSettings, useChartIndicatorStore } from '../../data/useChartIndicatorStore';
-import { MovingAverageIcon } from '../icons/chartToolIcons';
 import { MOVING_AVERAGE_CHIPS, STUDY_ROWS, type SwitchRowConfig, VOLUME_ROW } from './indicatorRows';
 import { NumberInput } from './NumberInput';
 

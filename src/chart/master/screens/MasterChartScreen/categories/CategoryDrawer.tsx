@@ -1,10 +1,11 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CATEGORY_KEYS, type CategoryKey } from '@/chart/master/data/categoryToggles';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '@/core/theme';
 import type { CategoryToggles } from '@/scanner';
 
-import { CATEGORY_CHIP_CONFIG, CATEGORY_KEYS, type CategoryKey, tint } from './categoryConfig';
+import { CATEGORY_CHIP_CONFIG, tint } from './categoryConfig';
 import { CategoryIcon, DrawerLayersGlyph } from './CategoryIcon';
 import { type CategoryChipState, categoryChipStates, chipLook } from './categoryRules';
 import { ChipProgressSweep } from './ChipProgressSweep';

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { Circle, Path } from 'react-native-svg';
 
+import { CATEGORY_KEYS } from '@/chart/master/data/categoryToggles';
 import { Colors, withOpacity } from '@/core/theme';
 import { BOX_24, GlyphSurface, OutlineGlyph } from '@/ui/glyphs/GlyphSurface';
 
-import { CATEGORY_CHIP_CONFIG, CATEGORY_KEYS, type CategoryGlyphKey } from './categoryConfig';
+import { CATEGORY_CHIP_CONFIG, type CategoryGlyphKey } from './categoryConfig';
 
 const STROKE = 2;
 

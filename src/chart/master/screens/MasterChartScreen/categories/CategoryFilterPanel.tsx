@@ -1,11 +1,12 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { CategoryKey } from '@/chart/master/data/categoryToggles';
+import type { FibDisplayMode } from '@/chart/master/data/useChartSettingsStore';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '@/core/theme';
 import type { CategoryToggles } from '@/scanner';
 
-import type { FibDisplayMode } from '../../data/useChartSettingsStore';
-import { CATEGORY_FILTER_CONFIG, type CategoryKey, FIB_DISPLAY_OPTIONS, tint } from './categoryConfig';
+import { CATEGORY_FILTER_CONFIG, FIB_DISPLAY_OPTIONS, tint } from './categoryConfig';
 import { CategoryIcon, CheckMarkIcon, CrossIcon } from './CategoryIcon';
 import { filterCount, masterCheckState, type OverlaySettingRow, overlaySettingRows } from './categoryRules';
 import { legibleTextColor } from './legibleText';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { defaultIndicatorSettings, useChartIndicatorStore } from '../../data/useChartIndicatorStore';
+import { defaultIndicatorSettings, useChartIndicatorStore } from '@/chart/master/data/useChartIndicatorStore';
+
 import { IndicatorPanel } from './IndicatorPanel';
 
 const indicators = () => useChartIndicatorStore.getState().indicators;

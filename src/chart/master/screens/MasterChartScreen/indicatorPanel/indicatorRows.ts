@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { IndicatorKey } from '../../data/useChartIndicatorStore';
-import { BollingerIcon, type ChartToolIconProps, MACDIcon, RSIIcon, VolumeIcon } from '../icons/chartToolIcons';
+import { BollingerIcon, type ChartToolIconProps, MACDIcon, RSIIcon, VolumeIcon } from '@/chart/master/components/icons/chartToolIcons';
+import type { IndicatorKey } from '@/chart/master/data/useChartIndicatorStore';
 
 export interface NumberFieldConfig {
   readonly label: string;

@@ -1,20 +1,6 @@
+import type { CategoryKey } from '@/chart/master/data/categoryToggles';
+import type { FibDisplayMode } from '@/chart/master/data/useChartSettingsStore';
 import { Colors } from '@/core/theme';
-
-import type { FibDisplayMode } from '../../data/useChartSettingsStore';
-
-/** The nine toolkit categories, in chip order. */
-export const CATEGORY_KEYS = [
-  'smc',
-  'ict',
-  'wyckoff',
-  'price_action',
-  'indicator',
-  'candle',
-  'sr_trendlines',
-  'fibonacci',
-  'session',
-] as const;
-export type CategoryKey = (typeof CATEGORY_KEYS)[number];
 
 export type CategoryGlyphKey =
   | 'vector-polyline'
@@ -136,10 +122,6 @@ export const FIB_DISPLAY_OPTIONS: readonly { readonly value: FibDisplayMode; rea
   { value: '3', label: '3' },
   { value: 'all', label: 'All' },
 ]);
-
-export function isCategoryKey(value: string): value is CategoryKey {
-  return (CATEGORY_KEYS as readonly string[]).includes(value);
-}
 
 /** A "#rrggbb" colour with two hex digits of alpha appended ("15", "20", "25", "30"). */
 export function tint(color: string, alphaHex: string): string {

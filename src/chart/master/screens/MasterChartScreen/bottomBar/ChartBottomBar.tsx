@@ -4,6 +4,10 @@ import { type GestureResponderEvent, ScrollView, StyleSheet, Text, View } from '
 import type { MarketSymbol } from '@/core/catalogues/symbols';
 import { Colors, withOpacity } from '@/core/theme';
 
+import { SymbolWheel } from '../wheels/SymbolWheel';
+import { TimeframeWheel } from '../wheels/TimeframeWheel';
+import { DEFAULT_TIMEFRAME_LADDER, type WheelPreview } from '../wheels/wheelRecords';
+import { BarButton } from './BarButton';
 import {
   AlertBellToolIcon,
   ChartAnalysisToolIcon,
@@ -12,11 +16,7 @@ import {
   IndicatorToolIcon,
   JournalToolIcon,
   LayersIcon,
-} from '../icons/barIcons';
-import { SymbolWheel } from '../wheels/SymbolWheel';
-import { TimeframeWheel } from '../wheels/TimeframeWheel';
-import { DEFAULT_TIMEFRAME_LADDER, type WheelPreview } from '../wheels/wheelRecords';
-import { BarButton } from './BarButton';
+} from './barIcons';
 import { remainingText, sessionCardLines, sessionColour, sessionShortLabel } from './sessionText';
 import { useTradingSession } from './useTradingSession';
 

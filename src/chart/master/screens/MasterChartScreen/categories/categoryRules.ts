@@ -1,6 +1,7 @@
+import { CATEGORY_KEYS, type CategoryKey } from '@/chart/master/data/categoryToggles';
 import type { CategoryToggles } from '@/scanner';
 
-import { CATEGORY_FILTER_CONFIG, CATEGORY_KEYS, type CategoryKey } from './categoryConfig';
+import { CATEGORY_FILTER_CONFIG } from './categoryConfig';
 
 /** How much of a category is on. */
 export type CategoryChipState = 'none' | 'partial' | 'all';
@@ -50,52 +51,6 @@ export function chipLook(state: CategoryChipState, focused: boolean, loading: bo
     underline: focused && !loading,
     dot: state === 'partial' && !loading,
   };
-}
-
-const anyOn = (entry: Record<string, boolean> | undefined): boolean => !!entry && Object.values(entry).some(Boolean);
-
-/** Every category keeps all its keys: `category` fully on (null: none), every other one off. */
-function onlyCategoryOn(toggles: CategoryToggles, category: string | null): CategoryToggles {
-  return Object.fromEntries(
-    Object.entries(toggles).map(([key, entry]) => [key, Object.fromEntries(Object.keys(entry).map((sub) => [sub, key === category]))]),
-  );
-}
-
-/** The first category in key order with anything on becomes fully on; the rest go off. */
-export function normalizeToSingleStyleToggles(toggles: CategoryToggles): CategoryToggles {
-  const first = Object.keys(toggles).find((key) => anyOn(toggles[key]));
-  return onlyCategoryOn(toggles, first ?? null);
-}
-
-export type CategoryPressOutcome =
-  | { kind: 'ignored' }
-  /** The focused category with something on: only the filter panel opens or closes. */
-  | { kind: 'togglePanel' }
-  /** Focus and loading move to the category; shapes are cleared and these toggles stored. */
-  | { kind: 'switchCategory'; category: string; toggles: CategoryToggles };
-
-export function pressCategoryChip(toggles: CategoryToggles, focusedCategory: string, category: string): CategoryPressOutcome {
-  if (!Object.hasOwn(toggles, category)) return { kind: 'ignored' };
-  if (category === focusedCategory && anyOn(toggles[category])) return { kind: 'togglePanel' };
-  return { kind: 'switchCategory', category, toggles: onlyCategoryOn(toggles, category) };
-}
-
-/** A panel row flips one key of its category; every other category goes off. */
-export function pressSubcategory(toggles: CategoryToggles, category: string, subcategory: string): CategoryToggles {
-  const next = onlyCategoryOn(toggles, null);
-  const current = Object.hasOwn(toggles, category) ? toggles[category] : {};
-  next[category] = { ...next[category], ...current, [subcategory]: !current[subcategory] };
-  return next;
-}
-
-/** "ALL" (on): the category alone fully on. "NONE" (off): everything off. */
-export function setCategoryAll(toggles: CategoryToggles, category: string, on: boolean): CategoryToggles {
-  return onlyCategoryOn(toggles, on ? category : null);
-}
-
-/** The category the filter panel lists when it opens: the first with anything on, else "smc". */
-export function focusedCategoryOnPanelOpen(toggles: CategoryToggles): CategoryKey {
-  return CATEGORY_KEYS.find((key) => anyOn(toggles[key])) ?? 'smc';
 }
 
 export interface FilterCount {
