@@ -4,9 +4,12 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { type SignDefinition, useIndicatorStore } from '@/core/catalogues';
+import { CONDITION_GROUPS } from '@/strategies/components/conditionView/strategyConditionText';
+import type { StrategyCondition, StrategyConditions } from '@/strategies/data/Strategy';
 
-import type { StrategyCondition, StrategyConditions } from '../../data/Strategy';
-import { CONDITION_GROUPS, ConditionGroup, ConditionItem, conditionNames, ConditionValueTree, formatConditionKey } from './index';
+import { ConditionGroup } from './ConditionGroup';
+import { ConditionItem } from './ConditionItem';
+import { ConditionValueTree } from './ConditionValueTree';
 
 const CATALOGUE: SignDefinition[] = [
   { name: 'shooting_star', display_name: 'Shooting Star', full_name: 'Shooting Star', type: 'CD' },
@@ -140,37 +143,5 @@ describe('the conditions view', () => {
     const nested = screen.getByText('10').parentElement?.parentElement as HTMLElement;
     expect(nested).toHaveStyle({ borderLeftWidth: '1px' });
     expect(firstLevel).not.toHaveStyle({ borderLeftWidth: '1px' });
-  });
-});
-
-describe("conditionNames, the card's condition line", () => {
-  const names = (list: Partial<StrategyCondition>[] | undefined) =>
-    conditionNames(list, (code) => CATALOGUE.find((sign) => sign.name === code)?.full_name);
-  it.each<[Partial<StrategyCondition>[] | undefined, string | null]>([
-    [[{ indicator: 'RSI' }, { indicator: 'KAMA' }], 'RSI, KAMA'],
-    [[{ sign_full_name: 'Bullish OB', sign_name: 'OB', indicator: 'X' }, { sign_name: 'fvg' }], 'Bullish OB, FVG'],
-    [
-      [{ sign_name: 'shooting_star' }, { sign_name: 'order_block' }, { sign_name: 'liquidity_sweep' }],
-      'Shooting Star, Order Block, Liquidity Sweep',
-    ],
-    [[{ parameters: {} }], null],
-    [[], null],
-    [undefined, null],
-  ])('%j → %j', (list, expected) => {
-    expect(names(list)).toBe(expected);
-  });
-});
-
-describe('formatConditionKey', () => {
-  it.each([
-    ['fast_length', 'Fast Length'],
-    ['3_months', '3 Months'],
-    ['macdSignal', 'MacdSignal'],
-    ['ema-cross', 'Ema-Cross'],
-    ['14rsi', '14rsi'],
-    ['__lead', '  Lead'],
-    ['über_x', 'üBer X'],
-  ])('%s reads %s', (key, text) => {
-    expect(formatConditionKey(key)).toBe(text);
   });
 });

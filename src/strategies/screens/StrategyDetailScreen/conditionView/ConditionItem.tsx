@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, Spacing } from '@/core/theme';
+import { conditionTitle, signCodeLine } from '@/strategies/components/conditionView/strategyConditionText';
+import { useSignNames } from '@/strategies/components/conditionView/useSignNames';
+import type { StrategyCondition } from '@/strategies/data/Strategy';
 
-import type { StrategyCondition } from '../../data/Strategy';
 import { ConditionDetailBlock } from './ConditionDetailBlock';
-import { conditionTitle, signCodeLine } from './strategyConditionText';
-import { useSignNames } from './useSignNames';
 
 export interface ConditionItemProps {
   condition: StrategyCondition;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '@/core/theme';
+import type { StrategyCondition } from '@/strategies/data/Strategy';
 
-import type { StrategyCondition } from '../../data/Strategy';
 import { ConditionItem } from './ConditionItem';
 
 export interface ConditionGroupProps {

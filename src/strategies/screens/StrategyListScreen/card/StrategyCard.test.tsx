@@ -4,11 +4,11 @@ import { useCallback, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { useIndicatorStore, useSymbolStore } from '@/core/catalogues';
+import type { Strategy } from '@/strategies/data/Strategy';
 import { fakeScreenNavigation, recordLoops } from '@/ui/foundation/testing/screenFocus';
 
-import type { Strategy } from '../../data/Strategy';
-import { StrategyCardSkeleton } from '../skeleton/StrategyCardSkeleton';
 import { StrategyCard } from './StrategyCard';
+import { StrategyCardSkeleton } from './StrategyCardSkeleton';
 import { StrategyIcon } from './StrategyIcon';
 
 const logos = vi.hoisted(() => ({

@@ -1,8 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '@/core/theme';
-
-import { formatConditionKey, formatConditionLeaf, isNested, nestedEntries } from './strategyConditionText';
+import {
+  formatConditionKey,
+  formatConditionLeaf,
+  isNested,
+  nestedEntries,
+} from '@/strategies/components/conditionView/strategyConditionText';
 
 export interface ConditionValueTreeProps {
   value: unknown;

@@ -6,17 +6,17 @@ import { useSymbolStore } from '@/core/catalogues';
 import type { SymbolType } from '@/core/symbols';
 import { Colors, FontSize, FontWeight, PrimaryGradient, s, withOpacity } from '@/core/theme';
 import { readableTone } from '@/scanner';
+import { LiveIndicator } from '@/strategies/components/card/LiveIndicator';
+import { ROIChart } from '@/strategies/components/card/ROIChart';
+import { conditionNames } from '@/strategies/components/conditionView/strategyConditionText';
+import { useSignNames } from '@/strategies/components/conditionView/useSignNames';
+import { parentStrategyName } from '@/strategies/data/parentStrategy';
+import type { Strategy, StrategyCondition } from '@/strategies/data/Strategy';
 import { GradientFill, HORIZONTAL } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ChessKingGoldIcon, CommentIcon, ExportIcon, HeartFilledIcon, HeartIcon, Icon, LockIcon } from '@/ui/glyphs';
 import { Badge, StrategyCard as CardFrame } from '@/ui/kit';
 
-import { parentStrategyName } from '../../data/parentStrategy';
-import type { Strategy, StrategyCondition } from '../../data/Strategy';
-import { conditionNames } from '../conditionView/strategyConditionText';
-import { useSignNames } from '../conditionView/useSignNames';
-import { LiveIndicator } from './LiveIndicator';
-import { ROIChart } from './ROIChart';
 import { roiFigure } from './roiFigure';
 import { StrategySymbolPair } from './StrategySymbolPair';
 
