@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useRuns } from '@/core/load';
+import type { AuthStackParamList } from '@/navigation';
 
-import type { AuthStackParamList } from '../../navigation';
-import { DisclaimerModal } from '../components/DisclaimerModal';
-import { useAuthStore } from '../data/useAuthStore';
+import { useAuthStore } from '../../data/useAuthStore';
+import { DisclaimerModal } from './DisclaimerModal';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'RiskDisclosure'>;
 

@@ -23,10 +23,10 @@ import { CustomCheckbox } from '@/ui/kit/CustomCheckbox';
 import { DialogTitle, DialogTitleScope, useDialogName } from '@/ui/kit/DialogTitle';
 import { FIRST_LAUNCH_DISCLAIMER, LEGAL_URLS } from '@/ui/kit/legalContent';
 
+import { AuthColors } from '../../components/authColors';
+import { LegalLink } from '../../components/LegalLink';
 import { AcceptButton } from './AcceptButton';
-import { AuthColors } from './authColors';
 import { recordDisclaimerAcceptance } from './disclaimerStatus';
-import { LegalLink } from './LegalLink';
 import { RiskAccordion } from './RiskAccordion';
 import { RISK_ITEMS, SECTION_GLYPHS } from './riskItems';
 

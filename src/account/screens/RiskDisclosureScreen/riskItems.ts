@@ -1,6 +1,6 @@
 import { Colors, withOpacity } from '@/core/theme';
 
-import { AuthColors } from './authColors';
+import { AuthColors } from '../../components/authColors';
 
 export interface DisclosureItem {
   readonly title: string;

@@ -6,17 +6,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTokenCache } from '@/core/api';
 import { AppStorage } from '@/core/storage';
 import { memoryPlatform } from '@/platform/memory';
+import { passTimersUntil, TEST_API } from '@/testing/apiStub';
+import { serveStubApi } from '@/testing/devserverApi';
 import { DISCLAIMER_VERSION, FIRST_LAUNCH_DISCLAIMER, LEGAL_STORAGE_KEYS, LEGAL_URLS } from '@/ui/kit/legalContent';
 import { accountData } from '@devserver/routes/account';
 import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
 
-import { passTimersUntil, TEST_API } from '../../testing/apiStub';
-import { serveStubApi } from '../../testing/devserverApi';
-import { RiskDisclosureScreen } from '../screens/RiskDisclosureScreen';
-import { screenProps } from '../screens/testing/screenProps';
-import { authState, resetAuthStoreForTest, stubSignIn } from '../testing/authProbes';
+import { authState, resetAuthStoreForTest, stubSignIn } from '../../testing/authProbes';
+import { screenProps } from '../testing/screenProps';
 import { DisclaimerModal } from './DisclaimerModal';
 import { shouldShowDisclaimerModal, useDisclaimerStatus } from './disclaimerStatus';
+import { RiskDisclosureScreen } from './RiskDisclosureScreen';
 
 // Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
 vi.mock('@/ui/glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
