@@ -1,7 +1,8 @@
 import { Animated } from 'react-native';
 
+import { useBreathingLoop } from '@/dashboard/components/shared/useBreathingLoop';
+
 import type { PulseFrame, PulseTextProps, PulseViewProps } from './pulseLook';
-import { useBreathingLoop } from './useBreathingLoop';
 
 const range = (from: number | undefined, to: number | undefined, value: Animated.Value) =>
   from === undefined || to === undefined ? undefined : value.interpolate({ inputRange: [0, 1], outputRange: [from, to] });

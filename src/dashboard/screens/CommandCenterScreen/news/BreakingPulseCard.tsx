@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { Animated, Pressable, Text, useAnimatedValue, View } from 'react-native';
 
 import { BorderRadius, Colors, ms, Shadows, TextStyles, withOpacity } from '@/core/theme';
+import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
 import { GradientFill } from '@/ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
-import type { NewsEvent } from '../../data/dashboardRecords';
-import type { PulseLook } from '../shared/pulseLook';
-import { PulseView } from '../shared/PulseView';
 import { breakingSummary, watermarkText } from './breakingModel';
+import type { PulseLook } from './pulseLook';
+import { PulseView } from './PulseView';
 import { SourceBadge } from './SourceBadge';
 import { StatusRow } from './StatusRow';
 import { TickerChip } from './TickerChip';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { spyOnLoops } from '../../testing/animatedLoops';
+import { spyOnLoops } from '@/dashboard/testing/animatedLoops';
+
 import { SessionHeroCard, type SessionHeroCardProps } from './SessionHeroCard';
 import { WeekendBadge } from './WeekendBadge';
 

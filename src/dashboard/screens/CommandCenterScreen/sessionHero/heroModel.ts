@@ -1,4 +1,4 @@
-import type { SessionState } from '../data/sessionClock';
+import type { SessionState } from '@/dashboard/sessions/data/sessionClock';
 
 export interface HeroNextSession {
   displayName: string;

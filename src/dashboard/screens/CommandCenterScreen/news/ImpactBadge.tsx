@@ -5,8 +5,8 @@ import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
 import { GradientFill, HORIZONTAL } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
-import type { PulseLook } from '../shared/pulseLook';
-import { PulseView } from '../shared/PulseView';
+import type { PulseLook } from './pulseLook';
+import { PulseView } from './PulseView';
 
 export type BadgeSize = 'standard' | 'hero';
 

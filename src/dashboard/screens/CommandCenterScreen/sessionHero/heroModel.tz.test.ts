@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { expectTestZone } from '../../testing/testZone';
+import { expectTestZone } from '@/dashboard/testing/testZone';
+
 import {
   countdownLabel,
   drivingSeconds,

@@ -3,17 +3,17 @@ import { Animated, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'r
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
+import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 import { useTextLineCount } from '@/ui/foundation/useTextLineCount';
 
-import type { NewsEvent } from '../../data/dashboardRecords';
-import type { PulseLook } from '../shared/pulseLook';
-import { PulseText } from '../shared/PulseView';
 import { bottomLeftHalfPath, bottomRightHalfPath } from './halfArc';
 import { cardLayout, descriptionText, impactLook, newsCode, newsFlag, newsMetrics } from './newsCardModel';
 import { alertState, clockStepDelay, countdownText, isPastEvent, isWithinHour, type NewsAlertState, timeText } from './newsTiming';
+import type { PulseLook } from './pulseLook';
+import { PulseText } from './PulseView';
 import { useLatestPress } from './useLatestPress';
 
 const palette = Colors.newsCard;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { NewsEvent } from '../../data/dashboardRecords';
+import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
 
 /** A high-impact event counts as live this long either side of its time. */
 export const LIVE_WINDOW_MS = 900000;

@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useAnimatedVa
 
 import { useRuns } from '@/core/load';
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
+import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
@@ -10,7 +11,6 @@ import { useBackPress } from '@/ui/foundation/useBackPress';
 import { CloseIcon } from '@/ui/glyphs';
 import { useDialogName } from '@/ui/kit';
 
-import type { NewsEvent } from '../../data/dashboardRecords';
 import { detailFigures, detailKicker, detailMark, detailSourceLine, detailSymbols, detailTimeText } from './newsDetailModel';
 
 export interface NewsDetailModalProps {

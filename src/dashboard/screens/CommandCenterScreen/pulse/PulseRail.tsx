@@ -2,12 +2,12 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
+import { useBreathingLoop } from '@/dashboard/components/shared/useBreathingLoop';
+import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
 import { GradientFill } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 
-import type { NewsEvent } from '../../data/dashboardRecords';
-import { useBreathingLoop } from '../shared/useBreathingLoop';
 import { LEAST_DRAWN_FILL, readRail } from './pulseModel';
 
 export interface PulseRailProps {

@@ -1,6 +1,5 @@
 import { deviceLocale, formatDate } from '@/core/format';
-
-import type { NewsEvent } from '../../data/dashboardRecords';
+import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
 
 export type NewsAlertState = 'imminentHigh' | 'imminentMed' | 'past' | 'upcoming';
 

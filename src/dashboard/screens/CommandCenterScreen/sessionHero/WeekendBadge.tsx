@@ -2,10 +2,9 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
+import { useBreathingLoop } from '@/dashboard/components/shared/useBreathingLoop';
 import { GradientFill, HORIZONTAL } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-
-import { useBreathingLoop } from '../../components/shared/useBreathingLoop';
 
 const CHAMPAGNE = Colors.accent.champagne;
 

@@ -1,5 +1,6 @@
-import type { NewsEvent } from '../../data/dashboardRecords';
-import type { NextSession } from '../../sessions/data/sessionClock';
+import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
+import type { NextSession } from '@/dashboard/sessions/data/sessionClock';
+
 import { eventInstant } from '../news/newsOrdering';
 
 const DAY_MS = 86400000;

@@ -2,10 +2,10 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
+import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 
-import type { NewsEvent } from '../../data/dashboardRecords';
 import { STATUS_COLORS, type StatusRecord, statusRecord, statusTimeText } from './breakingModel';
 import { type BadgeSize, ImpactBadge } from './ImpactBadge';
 import { newsCode } from './newsCardModel';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { expectTestZone } from '@/dashboard/testing/testZone';
 import { memoryPlatform } from '@/platform/memory';
 import { newsEvent } from '@/testing/fixtures/newsEvents';
 
-import { expectTestZone } from '../../testing/testZone';
 import { detailFigures, detailKicker, detailMark, detailSourceLine, detailSymbols, detailTimeText, impactLabel } from './newsDetailModel';
 
 describe('news detail texts', () => {

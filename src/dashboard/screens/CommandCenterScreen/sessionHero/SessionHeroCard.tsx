@@ -3,12 +3,12 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
+import type { SessionState } from '@/dashboard/sessions/data/sessionClock';
 import { GradientFill } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 
-import { bottomLeftHalfPath, bottomRightHalfPath, halfArcLength } from '../../components/news/halfArc';
-import type { SessionState } from '../data/sessionClock';
+import { bottomLeftHalfPath, bottomRightHalfPath, halfArcLength } from '../news/halfArc';
 import { GlassCard } from './GlassCard';
 import {
   countdownLabel,

@@ -2,12 +2,12 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { useCommandCenterStore } from '@/dashboard/data/useCommandCenterStore';
+import { useNewsStore } from '@/dashboard/data/useNewsStore';
 import { memoryPlatform } from '@/platform/memory';
 import { newsEvent } from '@/testing/fixtures/newsEvents';
 import { fingerOn } from '@/ui/kit/testing/gestures';
 
-import { useCommandCenterStore } from '../../data/useCommandCenterStore';
-import { useNewsStore } from '../../data/useNewsStore';
 import { HorizonStrip } from './HorizonStrip';
 import { MasterChartHeroTile } from './MasterChartHeroTile';
 

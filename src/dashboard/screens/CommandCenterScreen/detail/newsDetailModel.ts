@@ -1,7 +1,7 @@
 import { deviceLocale, formatDate } from '@/core/format';
+import { currencyFlag } from '@/dashboard/data/currencyFlags';
+import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
 
-import { currencyFlag } from '../../data/currencyFlags';
-import type { NewsEvent } from '../../data/dashboardRecords';
 import { eventTimeMs } from '../news/newsTiming';
 
 const IMPACT_LABELS: Readonly<Partial<Record<string, string>>> = {

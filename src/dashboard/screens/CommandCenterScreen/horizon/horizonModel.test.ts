@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import type { NextSession } from '@/dashboard/sessions/data/sessionClock';
 import { newsEvent } from '@/testing/fixtures/newsEvents';
 
-import type { NextSession } from '../../sessions/data/sessionClock';
 import { formatCountdown, horizonTarget, tileTexts } from './horizonModel';
 
 const NOW = Date.parse('2026-03-04T10:00:00Z');

@@ -1,4 +1,5 @@
-import type { NewsEvent } from '../../data/dashboardRecords';
+import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
+
 import { eventInstant, isLiveHighImpact, pickNextHighImpact } from '../news/newsOrdering';
 
 const FULL_FILL_MS = 900000;

@@ -3,12 +3,12 @@ import { memo, useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, ms, TextStyles } from '@/core/theme';
+import { useCommandCenterStore } from '@/dashboard/data/useCommandCenterStore';
+import { useNewsStore } from '@/dashboard/data/useNewsStore';
 import { withQuietRelease } from '@/ui/foundation/quietRelease';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 
-import { useCommandCenterStore } from '../../data/useCommandCenterStore';
-import { useNewsStore } from '../../data/useNewsStore';
 import { formatCountdown, horizonTarget } from './horizonModel';
 
 const TICK_MS = 1000;

@@ -1,4 +1,5 @@
-import type { NewsEvent } from '../../data/dashboardRecords';
+import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
+
 import { eventTimeMs } from './newsTiming';
 
 export type NewsStatus = 'LIVE' | 'UPCOMING' | 'PAST';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
 import { newsEvent } from '@/testing/fixtures/newsEvents';
 
-import type { NewsEvent } from '../../data/dashboardRecords';
 import { CLOSED_CAPTION, fillFraction, readRail, relativeTime } from './pulseModel';
 
 const NOW = Date.parse('2026-03-04T12:00:00Z');

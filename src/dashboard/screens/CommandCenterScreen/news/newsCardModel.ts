@@ -1,7 +1,6 @@
 import { Colors } from '@/core/theme';
-
-import { currencyFlag } from '../../data/currencyFlags';
-import type { NewsEvent } from '../../data/dashboardRecords';
+import { currencyFlag } from '@/dashboard/data/currencyFlags';
+import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
 
 type Keyword = string | readonly [string, string];
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { expectTestZone } from '@/dashboard/testing/testZone';
 import { memoryPlatform } from '@/platform/memory';
 import { newsEvent } from '@/testing/fixtures/newsEvents';
 
-import { expectTestZone } from '../../testing/testZone';
 import { alertState, clockStepDelay, countdownText, isPastEvent, isWithinHour, timeText } from './newsTiming';
 
 const EVENT = '2026-03-04T14:30:00Z';
