@@ -7,6 +7,7 @@ import { signInToCommandCenter } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { chartPng, GALLERY } from './support/chartPicture';
 import { expect, test } from './support/fixtures';
+import { pickEntrySymbol } from './support/journalEntry';
 import { button, dropReplies, expectOneKeyOverTries, keysSent, loseRepliesOf, readBack as read } from './support/lostReplies';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
@@ -29,17 +30,7 @@ test.describe('a write whose reply is lost', () => {
   test('journal entry: "Save not confirmed", then a second Save gives the one entry', async ({ app, stub }) => {
     await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await app.goto(`${stub.url}/journal/create`);
-    const symbolButton = app.getByRole('button', { name: /^Symbol: / });
-    await expect(symbolButton).toBeEnabled({ timeout: 15_000 });
-    await symbolButton.click();
-    await app
-      .getByRole('textbox', { name: /search/i })
-      .first()
-      .fill('ETHUSDT');
-    await app
-      .getByRole('button', { name: /^ETHUSDT/ })
-      .first()
-      .click();
+    await pickEntrySymbol(app, 'ETHUSDT');
     await app.getByRole('textbox', { name: 'Trade Notes' }).fill('Lost on the way back');
     const mine = async () =>
       (await read<{ setup_notes?: string }[]>(stub, `${JOURNALS}?page=1&page_size=100`)).filter(

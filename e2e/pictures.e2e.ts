@@ -7,6 +7,7 @@ import { NOT_A_PICTURE_MESSAGE } from '../src/platform/imagePicker/types';
 import { signInToCommandCenter } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { pickEntrySymbol } from './support/journalEntry';
 import { noisePng } from './support/noisePng';
 
 const LIMIT = 10 * 1024 * 1024;
@@ -25,16 +26,7 @@ async function choose(page: Page, file: typeof HEAVY): Promise<void> {
 async function openNewEntry(page: Page, url: string): Promise<void> {
   await signInToCommandCenter(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await page.goto(`${url}/journal/create`);
-  const symbol = page.getByRole('button', { name: /^Symbol: / });
-  await expect(symbol).toBeEnabled({ timeout: 15_000 });
-  await symbol.click();
-  await page
-    .getByRole('textbox', { name: /search/i })
-    .first()
-    .fill('ETHUSDT');
-  await button(page, /^ETHUSDT/)
-    .first()
-    .click();
+  await pickEntrySymbol(page, 'ETHUSDT');
 }
 
 test.describe('pictures for upload', () => {

@@ -14,7 +14,7 @@ import { BRIDGE_SYMBOLS } from '../devserver/bridge/marketSeries';
 import { seedSymbols } from '../devserver/seed/symbols';
 import { createStubState } from '../devserver/state';
 import { CRYPTO_BRIDGE_TIMEFRAMES, MT5_BRIDGE_TIMEFRAMES, TIMEFRAME_TO_RESOLUTION } from '../src/chart/data/chartTimeframes';
-import { DEFAULT_TIMEFRAME_LADDER } from '../src/chart/master/components/wheels/wheelRecords';
+import { DEFAULT_TIMEFRAME_LADDER } from '../src/chart/master/screens/MasterChartScreen/wheels/wheelRecords';
 import { reportGoal } from './benchGoals';
 
 const SYMBOLS = 40;

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 
 import { CRYPTO_BRIDGE_TIMEFRAMES, MT5_BRIDGE_TIMEFRAMES, TIMEFRAME_TO_RESOLUTION } from '@/chart/data/chartTimeframes';
-import { DEFAULT_TIMEFRAME_LADDER } from '@/chart/master/components/wheels/wheelRecords';
+import { DEFAULT_TIMEFRAME_LADDER } from '@/chart/master/screens/MasterChartScreen/wheels/wheelRecords';
 
 import { seedSymbols } from '../seed/symbols';
 import { createStubState } from '../state';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DEFAULT_TIMEFRAME_LADDER } from '../../src/chart/master/components/wheels/wheelRecords';
+import { DEFAULT_TIMEFRAME_LADDER } from '../../src/chart/master/screens/MasterChartScreen/wheels/wheelRecords';
 import { BRIDGE_SYMBOLS, candleAt } from '../bridge/marketSeries';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { DEMO_OWNER, seedStrategies } from '../seed/strategies';

@@ -5,12 +5,12 @@ import { type ReactNode, useState } from 'react';
 import { AppRegistry, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, TextStyles } from '../../src/core/theme';
-import { NewsDetailModal } from '../../src/dashboard/components/detail/NewsDetailModal';
-import { BreakingPulseCard } from '../../src/dashboard/components/news/BreakingPulseCard';
-import { StandardNewsCard } from '../../src/dashboard/components/news/StandardNewsCard';
 import type { NewsEvent } from '../../src/dashboard/data/dashboardRecords';
-import { SessionHeroCard } from '../../src/dashboard/sessions/components/SessionHeroCard';
-import { WeekendBadge } from '../../src/dashboard/sessions/components/WeekendBadge';
+import { NewsDetailModal } from '../../src/dashboard/screens/CommandCenterScreen/detail/NewsDetailModal';
+import { BreakingPulseCard } from '../../src/dashboard/screens/CommandCenterScreen/news/BreakingPulseCard';
+import { StandardNewsCard } from '../../src/dashboard/screens/CommandCenterScreen/news/StandardNewsCard';
+import { SessionHeroCard } from '../../src/dashboard/screens/CommandCenterScreen/sessionHero/SessionHeroCard';
+import { WeekendBadge } from '../../src/dashboard/screens/CommandCenterScreen/sessionHero/WeekendBadge';
 
 // Every card state against the page clock the browser test fixes; ?bench lists 500 mixed cards.
 const MIN = 60_000;

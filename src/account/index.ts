@@ -27,7 +27,7 @@ export const ResetPasswordScreen = lazyScreen(
   ResetPasswordSkeleton,
 );
 export const RiskDisclosureScreen = lazyScreen(
-  () => import('./screens/RiskDisclosureScreen').then((module) => module.RiskDisclosureScreen),
+  () => import('./screens/RiskDisclosureScreen/RiskDisclosureScreen').then((module) => module.RiskDisclosureScreen),
   RiskDisclosureSkeleton,
 );
 export const SignInScreen = lazyScreen(

@@ -6,7 +6,7 @@ import { Config } from '@/core/config';
 import { memoryPlatform } from '@/platform/memory';
 import { LEGAL_URLS } from '@/ui/kit/legalContent';
 
-import { DisclaimerModal } from './DisclaimerModal';
+import { DisclaimerModal } from '../screens/RiskDisclosureScreen/DisclaimerModal';
 import { LegalLine } from './LegalLine';
 
 const riskGate = <DisclaimerModal visible required variant="risk" fullScreen onAccept={() => {}} />;

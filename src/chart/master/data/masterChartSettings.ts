@@ -3,7 +3,7 @@ import type { MarketSymbol } from '@/core/catalogues';
 import { isJsonRecord } from '@/core/json';
 import { type CategoryToggles, mergeTogglesWithDefaults } from '@/scanner';
 
-import { normalizeToSingleStyleToggles } from '../components/categories/categoryRules';
+import { normalizeToSingleStyleToggles } from './categoryToggles';
 
 /** The chart's saved choices, under `master_chart` in the user's settings. */
 export interface MasterChartSettings {

@@ -13,20 +13,20 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { currentWindowSize } from '@/ui/foundation/windowSize';
 import { InlineError, VersionTag } from '@/ui/kit';
 
-import { HorizonStrip } from '../../components/horizon/HorizonStrip';
-import { MasterChartHeroTile } from '../../components/horizon/MasterChartHeroTile';
-import { PaginationBar } from '../../components/pulse/PaginationBar';
-import { PulseRail } from '../../components/pulse/PulseRail';
 import type { NewsEvent } from '../../data/dashboardRecords';
 import { getMarketClosure } from '../../data/marketClosure';
 import { COMMAND_CENTER_DATA_FRESH_MS, useCommandCenterStore } from '../../data/useCommandCenterStore';
 import { useNewsStore } from '../../data/useNewsStore';
-import { SessionHeroCard } from '../../sessions/components/SessionHeroCard';
-import { WeekendBadge } from '../../sessions/components/WeekendBadge';
 import { NewsCardCarousel } from './carousel/NewsCardCarousel';
 import { CascadeSection } from './CascadeSection';
 import { commandCenterLayout } from './commandCenterLayout';
 import { closureLabel, marketStatus, mergeFeed, scanList, spellSymbol, watchlistFill } from './commandCenterModel';
+import { HorizonStrip } from './horizon/HorizonStrip';
+import { MasterChartHeroTile } from './horizon/MasterChartHeroTile';
+import { PaginationBar } from './pulse/PaginationBar';
+import { PulseRail } from './pulse/PulseRail';
+import { SessionHeroCard } from './sessionHero/SessionHeroCard';
+import { WeekendBadge } from './sessionHero/WeekendBadge';
 import { useDeferredScan } from './useDeferredScan';
 import { useFocusSteps } from './useFocusSteps';
 

@@ -12,8 +12,6 @@ import { EnhancedHeader, useBottomTabBarSpacing } from '@/ui/chrome';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { InlineError } from '@/ui/kit';
 
-import { ToastContainer } from '../../components/ToastContainer';
-import { WatchlistManagementModal } from '../../components/watchlist/WatchlistManagementModal';
 import { useCommandCenterWatchlist } from '../../data/commandCenterWatchlistLink';
 import { getOpportunityKey, type Opportunity } from '../../data/Opportunity';
 import { selectActiveFilterCount, useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
@@ -27,7 +25,9 @@ import { ROW_GAP, SwipeableOpportunityItem } from './row/SwipeableOpportunityIte
 import { OpportunityListEmpty } from './states/OpportunityListEmpty';
 import { OpportunityListSkeleton } from './states/OpportunityListSkeleton';
 import { ScannerLoadingState } from './states/ScannerLoadingState';
+import { ToastContainer } from './ToastContainer';
 import { useOpportunityActions } from './useOpportunityActions';
+import { WatchlistManagementModal } from './watchlist/WatchlistManagementModal';
 
 type Props = NativeStackScreenProps<ScannerStackParamList, 'AllOpportunities'>;
 

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { ScannerStackParamList } from '@/navigation';
 
-import type { ScreenToast, ScreenToastType } from '../../components/ToastContainer';
 import { commandCenterWatchlist } from '../../data/commandCenterWatchlistLink';
 import type { Opportunity } from '../../data/Opportunity';
 import { useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
 import { useScannerStore } from '../../data/useScannerStore';
+import type { ScreenToast, ScreenToastType } from './ToastContainer';
 
 const RESCAN_AFTER_WATCHLIST_MS = 100;
 

@@ -4,8 +4,9 @@ import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 import { ROIChart } from '../../components/card/ROIChart';
-import { CONDITION_GROUPS, ConditionGroup } from '../../components/conditionView';
+import { CONDITION_GROUPS } from '../../components/conditionView/strategyConditionText';
 import type { Strategy } from '../../data/Strategy';
+import { ConditionGroup } from './conditionView/ConditionGroup';
 import { figurePercentText, profitLossOf, returnChartWidth, winRateColour, winRateOf } from './detailFigures';
 
 // One list for every record without history, so the chart's memoised drawing survives redraws.

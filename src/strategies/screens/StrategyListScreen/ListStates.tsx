@@ -6,7 +6,7 @@ import { touchArea } from '@/ui/foundation/touchArea';
 import { Icon } from '@/ui/glyphs';
 import { Button } from '@/ui/kit';
 
-import { StrategyCardSkeleton } from '../../components/skeleton/StrategyCardSkeleton';
+import { StrategyCardSkeleton } from './card/StrategyCardSkeleton';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
 

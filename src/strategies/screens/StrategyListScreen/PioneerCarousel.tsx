@@ -6,8 +6,8 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { currentWindowSize } from '@/ui/foundation/windowSize';
 import { ChessKingGoldIcon, Icon } from '@/ui/glyphs';
 
-import { StrategyCard, type StrategyCardProps } from '../../components/card/StrategyCard';
 import type { Strategy } from '../../data/Strategy';
+import { StrategyCard, type StrategyCardProps } from './card/StrategyCard';
 
 const GAP = 16;
 

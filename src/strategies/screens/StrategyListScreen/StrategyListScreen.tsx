@@ -14,13 +14,13 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon, PlusIcon } from '@/ui/glyphs';
 import { DisclaimerFooter, InlineError } from '@/ui/kit';
 
-import { StrategyCard } from '../../components/card/StrategyCard';
 import { showLikeFailure } from '../../components/likeFailure';
 import { exportStrategyPineScript } from '../../data/exportStrategy';
 import { openStrategyLiveChart } from '../../data/openStrategyLiveChart';
 import { type Strategy, STRATEGY_CATEGORIES } from '../../data/Strategy';
 import { useStrategyStore } from '../../data/useStrategyStore';
 import { prefetchStrategyCreateScreen } from '../StrategyCreateScreen/strategyCreateEntry';
+import { StrategyCard } from './card/StrategyCard';
 import { CategoryTabs } from './CategoryTabs';
 import { ListControls } from './ListControls';
 import { SAMPLE_PIONEER_STRATEGIES, STRATEGY_FILTER_OPTIONS, STRATEGY_SORT_OPTIONS, totalPagesOf } from './listOptions';

@@ -4,8 +4,8 @@ import { useScannerStore } from '@/scanner';
 import { TimeframePicker } from '@/ui/kit/MarketTimeframePicker';
 import { SymbolPickerModal } from '@/ui/kit/symbolPicker';
 
-import { ChartBottomBar } from '../../components/bottomBar/ChartBottomBar';
 import { useChartJournalDraftStore } from '../../data/useChartJournalDraftStore';
+import { ChartBottomBar } from './bottomBar/ChartBottomBar';
 import type { ChartAnalysisStart } from './useChartAnalysisStart';
 import type { ChartControls } from './useChartControls';
 import type { useChartPriceAlerts } from './useChartPriceAlerts';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { CategoryToggles } from '@/scanner';
 import { useStrategyStore } from '@/strategies';
 
-import { CategoryDrawer } from '../../components/categories/CategoryDrawer';
-import { strategyChips } from '../../components/categories/strategyChips';
+import { CategoryDrawer } from './categories/CategoryDrawer';
+import { strategyChips } from './categories/strategyChips';
 import type { ChartControls } from './useChartControls';
 
 export interface ChartChipDrawerProps {

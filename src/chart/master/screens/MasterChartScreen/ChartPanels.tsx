@@ -5,10 +5,10 @@ import { scale } from '@/core/theme';
 import { scaledTable } from '@/core/theme/scaledTable';
 import type { CategoryToggles } from '@/scanner';
 
-import { isCategoryKey } from '../../components/categories/categoryConfig';
-import { CategoryFilterPanel } from '../../components/categories/CategoryFilterPanel';
-import { IndicatorPanel } from '../../components/indicatorPanel/IndicatorPanel';
+import { isCategoryKey } from '../../data/categoryToggles';
 import { type ChartSettingsStore, useChartSettingsStore } from '../../data/useChartSettingsStore';
+import { CategoryFilterPanel } from './categories/CategoryFilterPanel';
+import { IndicatorPanel } from './indicatorPanel/IndicatorPanel';
 import type { ChartControls } from './useChartControls';
 
 /** What the filter panel shows and flips of the chart settings. */

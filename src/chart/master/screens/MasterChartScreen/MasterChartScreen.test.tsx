@@ -10,18 +10,18 @@ import { useScannerStore } from '@/scanner';
 import { type Strategy, useStrategyStore } from '@/strategies';
 import { serveStubApi } from '@/testing/devserverApi';
 
-import { categoryDrawerHeight } from '../../components/categories/CategoryDrawer';
 import { useChartJournalDraftStore } from '../../data/useChartJournalDraftStore';
+import { categoryDrawerHeight } from './categories/CategoryDrawer';
 import { chartNavigation, renderMasterChart, signInWithFreshStores } from './testing/renderMasterChart';
 
 serveStubApi();
 
 // Counts the bar's renders, memoised as the bar itself is.
 const barRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../components/bottomBar/ChartBottomBar', async (original) => {
-  const actual = await original<typeof import('../../components/bottomBar/ChartBottomBar')>();
+vi.mock('./bottomBar/ChartBottomBar', async (original) => {
+  const actual = await original<typeof import('./bottomBar/ChartBottomBar')>();
   const { createElement, memo } = await import('react');
-  const Counted = memo((props: import('../../components/bottomBar/ChartBottomBar').ChartBottomBarProps) => {
+  const Counted = memo((props: import('./bottomBar/ChartBottomBar').ChartBottomBarProps) => {
     barRenders.count += 1;
     return createElement(actual.ChartBottomBarImpl, props);
   });

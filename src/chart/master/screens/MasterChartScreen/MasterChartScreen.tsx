@@ -17,14 +17,14 @@ import { useBottomTabBarSpacing } from '@/ui/chrome/tabBar';
 import { useAfterFirstFrame } from '@/ui/foundation/useAfterFirstFrame';
 import { VersionTag } from '@/ui/kit/VersionTag';
 
-import { BOTTOM_BAR_HEIGHT } from '../../components/bottomBar/ChartBottomBar';
-import { isCategoryKey } from '../../components/categories/categoryConfig';
-import { categoryDrawerHeight } from '../../components/categories/CategoryDrawer';
+import { isCategoryKey } from '../../data/categoryToggles';
 import { chartResolution } from '../../data/chartResolution';
 import { buildIndicatorStudies } from '../../data/indicatorStudies';
 import { savedLibrarySettings } from '../../data/masterChartSettings';
 import { useChartIndicatorStore } from '../../data/useChartIndicatorStore';
 import { useChartJournalDraftStore } from '../../data/useChartJournalDraftStore';
+import { BOTTOM_BAR_HEIGHT } from './bottomBar/ChartBottomBar';
+import { categoryDrawerHeight } from './categories/CategoryDrawer';
 import { ChartBottomControls } from './ChartBottomControls';
 import { ChartChipDrawer } from './ChartChipDrawer';
 import { activeCategoryOf, decoratedSymbolOf, drawingScopeOf, isMt5Symbol } from './chartDerived';

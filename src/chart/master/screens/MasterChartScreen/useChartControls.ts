@@ -3,7 +3,7 @@ import { type RefObject, useCallback, useState } from 'react';
 import type { TradingViewChartHandle } from '@/chart/host/TradingViewChart';
 import { type CategoryToggles, useScannerStore } from '@/scanner';
 
-import { focusedCategoryOnPanelOpen, pressCategoryChip, pressSubcategory, setCategoryAll } from '../../components/categories/categoryRules';
+import { focusedCategoryOnPanelOpen, pressCategoryChip, pressSubcategory, setCategoryAll } from '../../data/categoryToggles';
 import { useChartIndicatorStore } from '../../data/useChartIndicatorStore';
 
 export interface ChartControls {

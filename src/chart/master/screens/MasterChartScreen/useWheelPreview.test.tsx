@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { WheelPreview } from '../../components/wheels/wheelRecords';
 import { useWheelPreview } from './useWheelPreview';
+import type { WheelPreview } from './wheels/wheelRecords';
 
 // Animations finish at once in component tests; the timings here are the screen's own.
 const preview = (label: string): WheelPreview => ({ kind: 'timeframe', items: [{ label, active: true }] });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
-import type { WheelPreview } from '../../components/wheels/wheelRecords';
+import type { WheelPreview } from './wheels/wheelRecords';
 
 /** A settled wheel's preview stays this long before it fades. */
 export const PREVIEW_HIDE_MS = 520;

@@ -2,16 +2,16 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, useAnimatedValue, View } from 'react-native';
 
 import { Spacing } from '@/core/theme';
-import { NewsDetailModal } from '@/dashboard/components/detail/NewsDetailModal';
-import { BreakingPulseCard } from '@/dashboard/components/news/BreakingPulseCard';
-import { useSortedNewsItems } from '@/dashboard/components/news/newsOrdering';
-import { StandardNewsCard } from '@/dashboard/components/news/StandardNewsCard';
 import type { NewsEvent } from '@/dashboard/data/dashboardRecords';
 import { snapScroll } from '@/platform';
 import { useLatest } from '@/platform/react/useLatest';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { currentWindowSize } from '@/ui/foundation/windowSize';
 
+import { NewsDetailModal } from '../detail/NewsDetailModal';
+import { BreakingPulseCard } from '../news/BreakingPulseCard';
+import { useSortedNewsItems } from '../news/newsOrdering';
+import { StandardNewsCard } from '../news/StandardNewsCard';
 import {
   activeIndexAt,
   buildEntries,

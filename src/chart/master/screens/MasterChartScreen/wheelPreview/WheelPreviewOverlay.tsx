@@ -1,11 +1,11 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import type { WheelPreview, WheelPreviewItem } from '@/chart/master/components/wheels/wheelRecords';
 import { Colors, moderateScale, scale, verticalScale, withOpacity } from '@/core/theme';
 import { LiveChartColors } from '@/core/theme/chartColors';
 import { scaledTable } from '@/core/theme/scaledTable';
 import { SymbolIconPair } from '@/ui/kit/symbolIcon';
 
+import type { WheelPreview, WheelPreviewItem } from '../wheels/wheelRecords';
 import { previewRowLook } from './previewRows';
 
 const ACCENT = Colors.primary.default;
