@@ -6,7 +6,7 @@ import type { CategoryToggles } from '@/scanner';
 
 import type { FibDisplayMode } from '../../data/useChartSettingsStore';
 import { CATEGORY_FILTER_CONFIG, type CategoryKey, FIB_DISPLAY_OPTIONS, tint } from './categoryConfig';
-import { CategoryIcon, CheckMarkIcon, CrossIcon } from './CategoryIcon';
+import { CategoryIcon, CheckMarkIcon, CrossMarkIcon } from './CategoryIcon';
 import { filterCount, masterCheckState, type OverlaySettingRow, overlaySettingRows } from './categoryRules';
 import { legibleTextColor } from './legibleText';
 
@@ -202,7 +202,7 @@ export function CategoryFilterPanel(props: CategoryFilterPanelProps) {
           {master === 'partial' && <View style={{ width: scale(8), height: scale(2), borderRadius: scale(1), backgroundColor: color }} />}
         </Pressable>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close filters" style={{ padding: scale(4) }}>
-          <CrossIcon size={scale(16)} color={withOpacity(Colors.white, 0.5)} />
+          <CrossMarkIcon size={scale(16)} color={withOpacity(Colors.white, 0.5)} />
         </Pressable>
       </View>
       <ScrollView
