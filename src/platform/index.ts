@@ -17,7 +17,7 @@ import type { BiometricPrompt } from './biometrics/types';
 import type { BuildValues } from './buildValues/types';
 import type { Clipboard } from './clipboard/types';
 import type { CrashReporter } from './crash/types';
-import type { DatePicker } from './datePicker/types';
+import type { SystemDatePicker } from './datePicker/types';
 import type { DeviceInfo } from './device/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import { playSelectionTick } from './haptics/selectionTickHaptic';
@@ -73,7 +73,7 @@ export const slots = {
   appRegistry: createServiceSlot<AppRegistry>('appRegistry'),
   httpFetch: createServiceSlot<HttpFetch>('httpFetch'),
   webView: createServiceSlot<WebViewService>('webView'),
-  datePicker: createServiceSlot<DatePicker>('datePicker'),
+  datePicker: createServiceSlot<SystemDatePicker>('datePicker'),
   imagePicker: createServiceSlot<ImagePicker>('imagePicker'),
   permissions: createServiceSlot<Permissions>('permissions'),
   share: createServiceSlot<ShareSheet>('share'),
@@ -114,7 +114,7 @@ export const clipboard = (): Clipboard => slots.clipboard.get();
 export const appRegistry = (): AppRegistry => slots.appRegistry.get();
 export const httpFetch = (): HttpFetch => slots.httpFetch.get();
 export const webView = (): WebViewService => slots.webView.get();
-export const datePicker = (): DatePicker => slots.datePicker.get();
+export const datePicker = (): SystemDatePicker => slots.datePicker.get();
 export const imagePicker = (): ImagePicker => slots.imagePicker.get();
 export const permissions = (): Permissions => slots.permissions.get();
 export const shareSheet = (): ShareSheet => slots.share.get();
@@ -150,12 +150,12 @@ export type { Clipboard } from './clipboard/types';
 export type { CrashReporter } from './crash/types';
 export { atLocalTimeText, fromLocalDayText, toLocalDayText, toLocalTimeText } from './datePicker/localDay';
 export type {
-  DatePicker,
   DatePickerAnswer,
   DatePickerDialogs,
   DatePickerOptions,
   DatePickerRequest,
   DayFieldLook,
+  SystemDatePicker,
 } from './datePicker/types';
 export type { DeviceInfo } from './device/types';
 export type { GoogleSignIn, GoogleSignInResult } from './googleSignIn/types';

@@ -1,4 +1,4 @@
-import { finiteNumber } from '@/core/json';
+import { toFiniteNumber } from '@/core/json';
 
 export const ALERT_CONDITIONS = ['crossing', 'crossing_up', 'crossing_down', 'greater', 'less'] as const;
 
@@ -44,7 +44,7 @@ export type AlertPatch = Partial<{
 }>;
 
 /** A finite number from a number or numeric text; null for anything else. */
-export const finitePrice = finiteNumber;
+export const finitePrice = toFiniteNumber;
 
 const STATUSES: readonly string[] = ['active', 'paused', 'triggered'];
 

@@ -1,5 +1,5 @@
-import { isJsonRecord, isSet, type JsonRecord } from '../json';
-import { field, firstSet, toText } from './bodyFields';
+import { firstSet, isJsonRecord, isSet, type JsonRecord } from '../json';
+import { field, toText } from './bodyFields';
 import { ErrorCode } from './ErrorCode';
 
 // Keys of the reply envelope; a body made only of these carries no per-field details.

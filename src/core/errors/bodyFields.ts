@@ -1,13 +1,9 @@
 /** Readers for loosely shaped error bodies. */
-import { isJsonRecord, isSet } from '../json';
+import { isJsonRecord } from '../json';
 
 /** A field of a body; text and list bodies have no fields. */
 export function field(body: unknown, key: string): unknown {
   return isJsonRecord(body) ? body[key] : undefined;
-}
-
-export function firstSet(...values: unknown[]): unknown {
-  return values.find(isSet);
 }
 
 /** Turns a message taken from a body field into display text. */

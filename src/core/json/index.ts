@@ -34,7 +34,7 @@ export function toFlag(value: unknown): boolean {
 }
 
 /** A finite number from a number or numeric text. */
-export function finiteNumber(value: unknown): number | null {
+export function toFiniteNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
   const parsed = Number(value);

@@ -1,4 +1,4 @@
-import { finiteNumber } from '@/core/json';
+import { toFiniteNumber } from '@/core/json';
 
 import type { JournalComment, JournalEntry, JournalScreenshot } from '../../journal';
 
@@ -120,4 +120,4 @@ export interface SharedEntriesPage {
 export type MentorComment = JournalComment;
 
 /** The number reading: a finite number, or a text that reads whole as one; anything else is the fallback. */
-export const toNumber = (value: unknown, fallback = 0): number => finiteNumber(value) ?? fallback;
+export const toNumber = (value: unknown, fallback = 0): number => toFiniteNumber(value) ?? fallback;

@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 
 import { normalizePaginatedResponse, unwrapApiResponse } from '@/core/api';
 import { absentWhenNull, absentWhenOdd, keptEntries, keptEntriesOrEmpty } from '@/core/api/replyFields';
-import { finiteNumber, isJsonRecord } from '@/core/json';
+import { isJsonRecord, toFiniteNumber } from '@/core/json';
 
 import type { JournalScreenshot, JournalStats } from '../../journal';
 import type {
@@ -29,7 +29,7 @@ const oddTexts = z.catch(keptEntries(z.string()), undefined);
 /** A figure for the number reading: whatever does not read as a number counts 0. */
 const figure = z.optional(z.unknown());
 /** The number reading of a figure: a number or a numeric text, else 0. */
-const readNumber = (value: unknown): number => finiteNumber(value) ?? 0;
+const readNumber = (value: unknown): number => toFiniteNumber(value) ?? 0;
 /** The first figure present (neither missing nor null) read as a number; a 0 or an empty text stops the search. */
 const firstFigure = (...values: z.infer<typeof figure>[]): number =>
   readNumber(values.find((value) => value !== undefined && value !== null));

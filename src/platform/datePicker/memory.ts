@@ -1,6 +1,6 @@
-import type { DatePicker, DatePickerAnswer, DatePickerOptions } from './types';
+import type { DatePickerAnswer, DatePickerOptions, SystemDatePicker } from './types';
 
-export interface MemoryDatePicker extends DatePicker {
+export interface MemoryDatePicker extends SystemDatePicker {
   /** Every request opened so far, oldest first. */
   requests(): readonly DatePickerOptions[];
   /** The answer the following requests get: a chosen date, or "dismissed" (the default). */

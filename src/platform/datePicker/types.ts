@@ -63,7 +63,7 @@ export interface DatePickerDialogs {
   readonly TimeField: ComponentType<TimeFieldProps>;
 }
 
-export interface DatePicker {
+export interface SystemDatePicker {
   /** Opens the picker; settles once with the user's answer. */
   open(options: DatePickerOptions): Promise<DatePickerAnswer>;
   /** The requests for `DatePickerHost` to draw; null where the platform shows its own dialog. */

@@ -1,7 +1,7 @@
 import type { ChangeEvent } from 'react';
 
 import { createDatePickerQueue } from './requestQueue';
-import type { DatePicker, DayFieldLook, DayFieldProps, TimeFieldProps } from './types';
+import type { DayFieldLook, DayFieldProps, SystemDatePicker, TimeFieldProps } from './types';
 
 const fieldStyle = (look: DayFieldLook) => ({
   width: '100%',
@@ -44,7 +44,7 @@ function TimeField({ value, onChange, accessibilityLabel, look }: TimeFieldProps
 }
 
 /** The browser has no date or time dialog to call, so `DatePickerHost` draws the queue with `<input>` fields. */
-export function createWebDatePicker(): DatePicker {
+export function createWebDatePicker(): SystemDatePicker {
   const queue = createDatePickerQueue();
   return {
     open: (options) => queue.open(options),

@@ -1,10 +1,10 @@
 import { NavRow, type NavRowProps } from './NavRow';
 
-export type MenuItemProps = Omit<NavRowProps, 'chipSize'>;
+export type MenuItemComponentProps = Omit<NavRowProps, 'chipSize'>;
 
 export const MENU_CHIP = 40;
 
 /** A row of the hub's menus. */
-export function MenuItemComponent(props: MenuItemProps) {
+export function MenuItemComponent(props: MenuItemComponentProps) {
   return <NavRow {...props} chipSize={MENU_CHIP} />;
 }

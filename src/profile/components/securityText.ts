@@ -68,7 +68,7 @@ export function validatePasswordStrength(password: string): { isValid: boolean; 
 }
 
 /** "<n> device" or "<n> devices". */
-export const countOf = (count: number, word: string): string => `${count} ${word}${count === 1 ? '' : 's'}`;
+export const pluralCount = (count: number, word: string): string => `${count} ${word}${count === 1 ? '' : 's'}`;
 
 /** A verify reply without backup codes still means two-factor is on. */
 export const NO_BACKUP_CODES_NOTICE = 'Two-factor authentication is on. No backup codes were returned.';

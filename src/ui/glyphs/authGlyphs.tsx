@@ -1,8 +1,23 @@
+import { Mail } from 'lucide';
+
 import Svg, { Circle, Path } from '../foundation/vector';
-import { APPLE_MARK, Envelope, GoogleMark } from './brandMarks';
+import { APPLE_MARK } from './brandMarks';
 import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
+import { LucideShapes } from './LucideShapes';
 import { outline, ROUND_CAPS } from './strokes';
+
+/**
+ * The Google G on a 20 by 21 box: the whole letter in yellow, then a red top,
+ * a green bottom and a blue bar with the right side over it, so only the left
+ * side stays yellow.
+ */
+const GOOGLE_LAYERS = [
+  { d: 'M16.72 3.78A9.5 9.5 0 1 0 19.31 12.4V8.6H10v3.8h5.37A5.7 5.7 0 1 1 14.03 6.47z', fill: '#FFC107' },
+  { d: 'M1.39 6.49 4.64 8.55A5.7 5.7 0 0 1 14.03 6.47L16.72 3.78A9.5 9.5 0 0 0 1.39 6.49z', fill: '#C24747' },
+  { d: 'M1.39 14.51A9.5 9.5 0 0 0 16.36 17.56L13.43 15.05A5.7 5.7 0 0 1 4.64 12.45z', fill: '#4CAF50' },
+  { d: 'M10 8.6h9.31v3.8A9.5 9.5 0 0 1 16.36 17.56L13.43 15.05A5.7 5.7 0 0 0 15.37 12.4H10z', fill: '#1976D2' },
+] as const;
 
 // Head and shoulders of the avatar placeholders keep this grey on any disc.
 const AVATAR_FIGURE = '#9B9B9B';
@@ -43,8 +58,16 @@ export function BiometricIcon({ size = 24, color = 'white' }: GlyphProps) {
   );
 }
 
+/**
+ * An envelope stroked from the surface itself, so both shapes inherit one
+ * paint; without a colour it takes the surrounding current colour.
+ */
 export function EmailIcon({ size = 24, color = 'currentColor' }: GlyphProps) {
-  return <Envelope size={size} color={color} />;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}>
+      <LucideShapes node={Mail} />
+    </Svg>
+  );
 }
 
 export function FaceIdIcon({ size = 24, color = 'white' }: GlyphProps) {
@@ -61,6 +84,13 @@ export function FaceIdIcon({ size = 24, color = 'white' }: GlyphProps) {
   );
 }
 
+/** The Google G in its own colours; one unit taller than wide, like its box. */
 export function GoogleIcon({ size = 20 }: FixedColourGlyphProps) {
-  return <GoogleMark size={size} />;
+  return (
+    <GlyphSurface size={size} height={size + 1} box={[20, 21]}>
+      {GOOGLE_LAYERS.map(({ d, fill }) => (
+        <Path key={fill} d={d} fill={fill} />
+      ))}
+    </GlyphSurface>
+  );
 }

@@ -5,12 +5,14 @@ import { LINE } from './firstScreen/firstScreenChartFilterGlyphs';
 import type { GlyphProps } from './glyphProps';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import { LucideShapes } from './LucideShapes';
-import { CHART_AXES, ChessKingDrawing, PageWithArrowDrawing, RISING_WAVE } from './sharedDrawings';
+import { CHART_AXES, PageWithArrowDrawing, RISING_WAVE } from './sharedDrawings';
 import { outline, PLAIN_ENDS, ROUND_CAPS } from './strokes';
 
 // The glyphs the signed-out screens draw live in a module of their own, so that the rest of the
 // family loads after the first screen.
 export { ArrowRightCircleOutlineIcon, ShieldOutlineIcon } from './firstScreen/firstScreenChartFilterGlyphs';
+// The pioneer king and the export page are the social family's drawings.
+export { ChessKingGoldIcon, ExportIcon } from './socialGlyphs';
 
 const AREA_UNDER_WAVE = `${RISING_WAVE}V18H7z`;
 
@@ -76,14 +78,6 @@ export function CheckCircleOutlineIcon({ size = 24, color = 'white' }: GlyphProp
   );
 }
 
-export function ChessKingGoldIcon({ size = 24, color = '#FADBA3' }: GlyphProps) {
-  return (
-    <GlyphSurface size={size} box={[24, 24]}>
-      <ChessKingDrawing color={color} />
-    </GlyphSurface>
-  );
-}
-
 export function ChevronDownIcon({ size = 24, color = 'white' }: GlyphProps) {
   return (
     <OutlineGlyph size={size} color={color} width={LINE}>
@@ -119,14 +113,6 @@ export function CurrencyUsdIcon({ size = 20, color = '#4CAF50' }: GlyphProps) {
 }
 
 export function DocumentDownloadIcon({ size = 18, color = '#20D6CC' }: GlyphProps) {
-  return (
-    <GlyphSurface size={size} box={[18, 18]}>
-      <PageWithArrowDrawing color={color} />
-    </GlyphSurface>
-  );
-}
-
-export function ExportIcon({ size = 18, color = '#20D6CC' }: GlyphProps) {
   return (
     <GlyphSurface size={size} box={[18, 18]}>
       <PageWithArrowDrawing color={color} />

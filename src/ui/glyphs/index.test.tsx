@@ -234,20 +234,25 @@ describe('glyph index', () => {
   it.each([
     ['AppleIcon', signInBrand.AppleIcon],
     ['ArrowLeftIcon', core.ArrowLeftIcon],
-    ['ChessKingGoldIcon', chartFilter.ChessKingGoldIcon],
     ['ChevronDownIcon', core.ChevronDownIcon],
     ['ChevronRightIcon', core.ChevronRightIcon],
     ['EmailIcon', core.EmailIcon],
-    ['EmailIcon', signInBrand.EmailIcon],
-    ['ExportIcon', chartFilter.ExportIcon],
     ['EyeIcon', core.EyeIcon],
-    ['GoogleIcon', signInBrand.GoogleIcon],
     ['HomeBackIcon', arrow.HomeBackIcon],
     ['PlusIcon', core.PlusIcon],
     ['SourceForkIcon', core.SourceForkIcon],
     ['StarIcon', core.StarIcon],
   ])('%s is not the namesake of the family it does not stand for', (name, namesake) => {
     expect(offered[name]).not.toBe(namesake);
+  });
+
+  it.each([
+    ['ChessKingGoldIcon', chartFilter.ChessKingGoldIcon],
+    ['EmailIcon', signInBrand.EmailIcon],
+    ['ExportIcon', chartFilter.ExportIcon],
+    ['GoogleIcon', signInBrand.GoogleIcon],
+  ])('%s is one glyph that both families hold', (name, namesake) => {
+    expect(offered[name]).toBe(namesake);
   });
 
   it('does not offer SearchIcon', () => {

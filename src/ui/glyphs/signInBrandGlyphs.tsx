@@ -1,7 +1,10 @@
 import { Path } from '../foundation/vector';
-import { APPLE_MARK, Envelope, GoogleMark } from './brandMarks';
-import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';
+import { APPLE_MARK } from './brandMarks';
+import type { GlyphProps } from './glyphProps';
 import { GlyphSurface } from './GlyphSurface';
+
+// The Google mark and the envelope are the auth family's own; the Apple mark differs in its unfilled surface.
+export { EmailIcon, GoogleIcon } from './authGlyphs';
 
 export function AppleIcon({ size = 24, color = '#FFFFFF' }: GlyphProps) {
   return (
@@ -9,12 +12,4 @@ export function AppleIcon({ size = 24, color = '#FFFFFF' }: GlyphProps) {
       <Path d={APPLE_MARK} fill={color} />
     </GlyphSurface>
   );
-}
-
-export function EmailIcon({ size = 24, color = 'currentColor' }: GlyphProps) {
-  return <Envelope size={size} color={color} />;
-}
-
-export function GoogleIcon({ size = 20 }: FixedColourGlyphProps) {
-  return <GoogleMark size={size} />;
 }

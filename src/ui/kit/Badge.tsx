@@ -7,13 +7,13 @@ import { KitColors } from '../foundation/kitColors';
 
 export type BadgeVariant = 'default' | 'success' | 'error' | 'warning' | 'info' | 'direction';
 export type BadgeSize = 'small' | 'medium' | 'large';
-export type TradeDirection = 'LONG' | 'SHORT';
+export type BadgeDirection = 'LONG' | 'SHORT';
 
 export interface BadgeProps {
   label: string;
   variant?: BadgeVariant;
   size?: BadgeSize;
-  direction?: TradeDirection;
+  direction?: BadgeDirection;
   outline?: boolean;
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -40,7 +40,7 @@ const VARIANT_COLORS: Record<Exclude<BadgeVariant, 'direction'>, BadgeColors> = 
   info: tinted(Colors.accent.purple),
 };
 
-const DIRECTION_COLORS: Record<TradeDirection, BadgeColors> = {
+const DIRECTION_COLORS: Record<BadgeDirection, BadgeColors> = {
   LONG: { background: withOpacity(Colors.green.default, 0.15), text: Colors.green.default, border: null },
   SHORT: { background: withOpacity(Colors.red.default, 0.15), text: Colors.red.default, border: null },
 };
@@ -52,7 +52,7 @@ const SIZE_DESIGN: Record<BadgeSize, { horizontal: number; vertical: number; tex
 };
 
 // A direction badge without a known direction, like an unknown variant, is drawn as the default one.
-function colorsOf(variant: BadgeVariant, direction: TradeDirection | undefined): BadgeColors {
+function colorsOf(variant: BadgeVariant, direction: BadgeDirection | undefined): BadgeColors {
   if (variant === 'direction') return (direction && DIRECTION_COLORS[direction]) ?? VARIANT_COLORS.default;
   return VARIANT_COLORS[variant] ?? VARIANT_COLORS.default;
 }
@@ -102,7 +102,7 @@ export function CountBadge({ count, max = 99, style }: CountBadgeProps) {
 }
 
 export interface DirectionBadgeProps {
-  direction: TradeDirection;
+  direction: BadgeDirection;
   size?: BadgeSize;
   style?: StyleProp<ViewStyle>;
 }

@@ -4,7 +4,7 @@ export type { AnimatedInlineErrorProps } from './AnimatedInlineError';
 export { AnimatedInlineError } from './AnimatedInlineError';
 export type { AvatarGroupMember, AvatarGroupProps, AvatarProps, AvatarSize } from './Avatar';
 export { Avatar, AvatarGroup, UserAvatar } from './Avatar';
-export type { BadgeProps, BadgeSize, BadgeStatus, BadgeVariant, TradeDirection } from './Badge';
+export type { BadgeDirection, BadgeProps, BadgeSize, BadgeStatus, BadgeVariant } from './Badge';
 export { Badge, CountBadge, DirectionBadge, DotBadge, StatusBadge } from './Badge';
 export type { BottomSheetModalProps, BottomSheetPadding } from './BottomSheetModal';
 export { BottomSheetModal, useBottomSheetDragHandlers } from './BottomSheetModal';

@@ -2,7 +2,7 @@ import { isJsonRecord } from '@/core/json';
 import type { KeyValueInstance } from '@/platform';
 
 import type { ChartDrawing, ModifiedSignalShape } from '../../data/chartRecords';
-import { cacheInstance, clearChartDrawingsCache, loadedInstances, quietly } from './chartDrawingsInstance';
+import { cacheInstance, clearChartDrawingsCache, loadedInstances, tryOr } from './chartDrawingsInstance';
 
 export { CHART_DRAWINGS_CACHE_ID } from './chartDrawingsInstance';
 
@@ -70,12 +70,12 @@ function pruneIfNeeded(instance: KeyValueInstance): void {
 export const ChartDrawingCache = {
   /** True once the device's stored entries are in: reads before that find nothing. */
   isReady(): boolean {
-    return quietly(() => loadedInstances.has(cacheInstance()), true);
+    return tryOr(() => loadedInstances.has(cacheInstance()), true);
   },
 
   /** Settles once the stored entries are in (also when they could not be read). */
   ready(): Promise<void> {
-    return quietly(
+    return tryOr(
       () =>
         cacheInstance()
           .whenLoaded()
@@ -86,14 +86,14 @@ export const ChartDrawingCache = {
 
   read(userId: string, drawingKey: string): ChartDrawingCacheEntry | null {
     const key = storageKey(userId, drawingKey);
-    return key ? quietly(() => readEntry(cacheInstance(), key), null) : null;
+    return key ? tryOr(() => readEntry(cacheInstance(), key), null) : null;
   },
 
   /** Lays the given parts over the stored entry and renews its time. */
   write(userId: string, drawingKey: string, part: ChartDrawingCachePart): void {
     const key = storageKey(userId, drawingKey);
     if (!key) return;
-    quietly(() => {
+    tryOr(() => {
       const instance = cacheInstance();
       const stored = readEntry(instance, key) ?? emptyEntry();
       const entry: ChartDrawingCacheEntry = {
@@ -110,7 +110,7 @@ export const ChartDrawingCache = {
 
   remove(userId: string, drawingKey: string): void {
     const key = storageKey(userId, drawingKey);
-    if (key) quietly(() => cacheInstance().delete(key), undefined);
+    if (key) tryOr(() => cacheInstance().delete(key), undefined);
   },
 
   /** Empties the whole instance. */

@@ -24,7 +24,7 @@ export function cacheInstance(): KeyValueInstance {
 }
 
 // The screen goes on without the cache: a failing store is never the user's problem.
-export function quietly<T>(work: () => T, fallback: T): T {
+export function tryOr<T>(work: () => T, fallback: T): T {
   try {
     return work();
   } catch {
@@ -34,5 +34,5 @@ export function quietly<T>(work: () => T, fallback: T): T {
 
 /** Empties the whole instance. */
 export function clearChartDrawingsCache(): void {
-  quietly(() => cacheInstance().clearAll(), undefined);
+  tryOr(() => cacheInstance().clearAll(), undefined);
 }

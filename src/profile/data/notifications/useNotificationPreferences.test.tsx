@@ -7,7 +7,7 @@ import { AccountSession } from '@/core/session';
 import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '@/testing/apiStub';
 import { captureLog } from '@/testing/logs';
 
-import { BLOCKED_EDIT_MESSAGE, SAVE_DEBOUNCE_MS, useNotificationPreferences } from './useNotificationPreferences';
+import { BLOCKED_EDIT_MESSAGE, PREFERENCES_SAVE_DEBOUNCE_MS, useNotificationPreferences } from './useNotificationPreferences';
 
 const api = setUpApiStub();
 const PATH = '/notifications/preferences/';
@@ -60,7 +60,7 @@ describe('useNotificationPreferences', () => {
     expect(flag(result.current.preferences, 'trading')).toBe(false);
     expect(result.current.preferences.quiet_hours.start_time).toBe('23:00');
 
-    await act(() => vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS - 1));
+    await act(() => vi.advanceTimersByTimeAsync(PREFERENCES_SAVE_DEBOUNCE_MS - 1));
     expect(puts).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(puts).toHaveLength(1);
@@ -79,10 +79,10 @@ describe('useNotificationPreferences', () => {
     const { result } = await mountLoaded();
 
     act(() => result.current.toggleQuietHours());
-    await act(() => vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS));
+    await act(() => vi.advanceTimersByTimeAsync(PREFERENCES_SAVE_DEBOUNCE_MS));
     expect(result.current.isSaving).toBe(true);
     act(() => result.current.toggleSetting('account', 'login_alerts'));
-    await act(() => vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS));
+    await act(() => vi.advanceTimersByTimeAsync(PREFERENCES_SAVE_DEBOUNCE_MS));
     expect(puts).toHaveLength(1);
     held.release();
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -127,7 +127,7 @@ describe('useNotificationPreferences', () => {
     expect(puts).toHaveLength(1);
     expect((puts[0].body as NotificationPreferences).push_enabled).toBe(false);
     expect(warn).toHaveBeenCalledWith('[useNotificationPreferences] Final save failed:', expect.objectContaining({ statusCode: 400 }));
-    await act(() => vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS));
+    await act(() => vi.advanceTimersByTimeAsync(PREFERENCES_SAVE_DEBOUNCE_MS));
     expect(puts).toHaveLength(1);
   });
 
@@ -145,7 +145,7 @@ describe('useNotificationPreferences', () => {
     act(() => result.current.toggleGroupMaster('trading'));
     expect(flag(result.current.preferences, 'trading')).toBe(false);
     expect(result.current.error).toBe(BLOCKED_EDIT_MESSAGE);
-    await act(() => vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS * 2));
+    await act(() => vi.advanceTimersByTimeAsync(PREFERENCES_SAVE_DEBOUNCE_MS * 2));
     expect(puts).toHaveLength(0);
 
     await act(() => result.current.refresh());
@@ -160,12 +160,12 @@ describe('useNotificationPreferences', () => {
     const { result } = await mountLoaded();
 
     act(() => result.current.toggleQuietHours());
-    await act(() => vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS));
+    await act(() => vi.advanceTimersByTimeAsync(PREFERENCES_SAVE_DEBOUNCE_MS));
     expect(result.current.error).toBe('Quiet hours are invalid');
     expect(result.current.preferences.quiet_hours.enabled).toBe(true);
 
     act(() => result.current.updateQuietHoursTime('end', '06:30'));
-    await act(() => vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS));
+    await act(() => vi.advanceTimersByTimeAsync(PREFERENCES_SAVE_DEBOUNCE_MS));
     expect(result.current.error).toBeNull();
     expect(puts).toHaveLength(2);
   });

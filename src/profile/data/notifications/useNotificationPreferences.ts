@@ -17,7 +17,7 @@ import {
 } from './preferenceEdits';
 import { UnsentPreferences } from './unsentPreferences';
 
-export const SAVE_DEBOUNCE_MS = 500;
+export const PREFERENCES_SAVE_DEBOUNCE_MS = 500;
 export const BLOCKED_EDIT_MESSAGE = 'Notification preferences could not be loaded. Retry before making changes.';
 export const NOT_SAVED_YET = 'Your change is not saved yet: it will be sent when you are back online.';
 
@@ -120,7 +120,7 @@ export function useNotificationPreferences() {
       update({ preferences });
       pending.current = preferences;
       if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = setTimeout(() => void save(), SAVE_DEBOUNCE_MS);
+      timer.current = setTimeout(() => void save(), PREFERENCES_SAVE_DEBOUNCE_MS);
     },
     [save, update],
   );

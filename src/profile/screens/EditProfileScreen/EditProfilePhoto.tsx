@@ -6,7 +6,7 @@ import { Colors, FontSize, FontWeight, moderateScale, Spacing, withOpacity } fro
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 import { PhotoPicker } from './PhotoPicker';
-import { CameraGlyph } from './profileFormGlyphs';
+import { TakePhotoGlyph } from './profileFormGlyphs';
 
 interface EditProfilePhotoProps {
   /** The form's photo address; empty or none draws the initials. */
@@ -63,7 +63,7 @@ export function EditProfilePhoto({ photo, initials, onPick, onRemove }: EditProf
           </View>
         )}
         <View style={styles.badge}>
-          <CameraGlyph size={16} color={Colors.text.primary} />
+          <TakePhotoGlyph size={16} color={Colors.text.primary} />
         </View>
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="Change Photo" onPress={onPress}>

@@ -5,7 +5,7 @@ import { BorderRadius, Colors, FontSize, FontWeight, moderateScale, Spacing, wit
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Modal } from '@/ui/kit';
 
-import { CameraGlyph, GalleryGlyph, TrashGlyph } from './profileFormGlyphs';
+import { PhotoLibraryGlyph, RemovePhotoGlyph, TakePhotoGlyph } from './profileFormGlyphs';
 
 export interface PhotoPickerProps {
   visible: boolean;
@@ -61,14 +61,14 @@ export function PhotoPicker({
             title="Take Photo"
             subtitle="Use camera to capture a new photo"
             tint={Colors.primary.default}
-            glyph={<CameraGlyph color={Colors.primary.default} />}
+            glyph={<TakePhotoGlyph color={Colors.primary.default} />}
             onPress={onTakePhoto}
           />
           <PickerRow
             title="Choose from Gallery"
             subtitle="Select an existing photo"
             tint={Colors.accent.purple}
-            glyph={<GalleryGlyph color={Colors.accent.purple} />}
+            glyph={<PhotoLibraryGlyph color={Colors.accent.purple} />}
             onPress={onPickFromGallery}
           />
           {hasPhoto && onRemovePhoto && (
@@ -78,7 +78,7 @@ export function PhotoPicker({
                 title="Remove Photo"
                 subtitle="Delete your current photo"
                 tint={Colors.red.default}
-                glyph={<TrashGlyph color={Colors.status.error} />}
+                glyph={<RemovePhotoGlyph color={Colors.status.error} />}
                 onPress={onRemovePhoto}
                 danger
               />

@@ -3,11 +3,12 @@ import { FlatList, Pressable, type StyleProp, Text, View, type ViewStyle } from 
 
 import { Colors, FontSize, FontWeight, moderateScale, Spacing, verticalScale, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { ChevronDownGlyph } from '@/ui/glyphs/scaledGlyphs';
 import { Modal } from '@/ui/kit';
 
 import type { ProfileDropdownOption } from '../../data/profileOptions';
 import { fieldBorderColor, FieldMessage, fieldStyles } from './profileFieldParts';
-import { CheckGlyph, ChevronDownGlyph } from './profileFormGlyphs';
+import { CheckMarkGlyph } from './profileFormGlyphs';
 
 export interface ProfileDropdownPickerProps {
   label: string;
@@ -81,7 +82,7 @@ export function ProfileDropdownPicker({
                   <Text style={[styles.optionLabel, isSelected && styles.selectedLabel]}>{item.label}</Text>
                   {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
                 </View>
-                {isSelected && <CheckGlyph />}
+                {isSelected && <CheckMarkGlyph />}
               </Pressable>
             );
           }}

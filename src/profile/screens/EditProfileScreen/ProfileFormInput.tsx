@@ -5,7 +5,7 @@ import { Colors, FontWeight, moderateScale, Spacing, verticalScale } from '@/cor
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 import { fieldBorderColor, FieldMessage, fieldStyles } from './profileFieldParts';
-import { AlertCircleGlyph, CheckGlyph } from './profileFormGlyphs';
+import { AlertCircleGlyph, CheckMarkGlyph } from './profileFormGlyphs';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -27,7 +27,7 @@ function StatusBadge({ kind }: { kind: 'verified' | 'pending' }) {
   const color = verified ? Colors.green.default : Colors.accent.orange;
   return (
     <View style={styles.badge}>
-      {verified ? <CheckGlyph size={12} color={color} /> : <AlertCircleGlyph size={12} color={color} />}
+      {verified ? <CheckMarkGlyph size={12} color={color} /> : <AlertCircleGlyph size={12} color={color} />}
       <Text style={[styles.badgeText, { color }]}>{verified ? 'VERIFIED' : 'PENDING'}</Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { FlatList, Pressable, type StyleProp, Text, TextInput, View, type ViewSt
 
 import { BorderRadius, Colors, FontSize, FontWeight, moderateScale, Spacing, verticalScale, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { ChevronDownGlyph } from '@/ui/glyphs/scaledGlyphs';
 import { Modal } from '@/ui/kit';
 
 import { countryCodeToFlag, type PhoneCountry } from '../../data/phoneCountries';
@@ -15,7 +16,7 @@ import {
   typedPhone,
 } from './phoneInputRules';
 import { fieldBorderColor, FieldMessage, fieldStyles } from './profileFieldParts';
-import { CheckGlyph, ChevronDownGlyph, MagnifierGlyph } from './profileFormGlyphs';
+import { CheckMarkGlyph, MagnifierGlyph } from './profileFormGlyphs';
 
 export interface ProfilePhoneInputProps {
   label: string;
@@ -56,7 +57,7 @@ function CountryRow({ country, selected, onChoose }: CountryRowProps) {
         <Text style={styles.countryCode}>{country.code}</Text>
       </View>
       <Text style={styles.dialCode}>{country.dialCode}</Text>
-      {selected && <CheckGlyph />}
+      {selected && <CheckMarkGlyph />}
     </Pressable>
   );
 }

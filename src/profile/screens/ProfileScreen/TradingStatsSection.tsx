@@ -8,7 +8,7 @@ import { Card, InlineError } from '@/ui/kit';
 import { SectionTitle } from '../../components/SectionTitle';
 import type { TradingStats } from '../../data/TradingStats';
 import { useTradingStats } from '../../data/useTradingStats';
-import { moneyText, percentText, type PnlTone, pnlTone } from './statsText';
+import { fixedPercentText, moneyText, type PnlTone, pnlTone } from './statsText';
 
 const TONE_COLOUR: Record<PnlTone, string> = {
   gain: Colors.green.default,
@@ -65,7 +65,7 @@ function FilledCard({ stats }: { stats: TradingStats }) {
         <View style={styles.columnDivider} />
         <Column
           label="Win Rate"
-          value={percentText(week.winRate, 1)}
+          value={fixedPercentText(week.winRate, 1)}
           colour={week.winRate >= WINNING_RATE ? Colors.green.default : Colors.status.error}
         />
         <View style={styles.columnDivider} />
@@ -79,7 +79,7 @@ function FilledCard({ stats }: { stats: TradingStats }) {
         </View>
         <View style={styles.todaySide}>
           <Text style={styles.todayCounts}>{`${today.wins}W / ${today.losses}L`}</Text>
-          <Text style={styles.todayRate}>{`${percentText(today.winRate, 0)} win rate`}</Text>
+          <Text style={styles.todayRate}>{`${fixedPercentText(today.winRate, 0)} win rate`}</Text>
         </View>
       </View>
     </Card>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { roundHalfAwayFromZero } from '@/core/format';
 
-import { fixedText, moneyText, percentText, pnlTone } from './statsText';
+import { fixedPercentText, fixedText, moneyText, pnlTone } from './statsText';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([
@@ -62,7 +62,7 @@ describe('fixed decimals and percentages', () => {
     [62.5, 0, '63%'],
     [0, 0, '0%'],
   ])('%d with %d decimals reads %s', (value, decimals, text) => {
-    expect(percentText(value, decimals)).toBe(text);
+    expect(fixedPercentText(value, decimals)).toBe(text);
   });
 
   it('never writes minus zero', () => {

@@ -21,6 +21,6 @@ export function pnlTone(value: number): PnlTone {
 }
 
 /** "55.0%" with one decimal, "67%" with none. */
-export function percentText(value: number, decimals: number): string {
+export function fixedPercentText(value: number, decimals: number): string {
   return `${fixedText(value, decimals)}%`;
 }

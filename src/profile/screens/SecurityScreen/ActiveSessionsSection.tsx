@@ -6,7 +6,7 @@ import { Colors, FontFamily, FontSize, FontWeight, Spacing } from '@/core/theme'
 import { alert } from '@/platform';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
-import { countOf } from '../../components/securityText';
+import { pluralCount } from '../../components/securityText';
 import type { ActiveSession } from '../../data/securityRecords';
 import { useSecurityStore } from '../../data/useSecurityStore';
 import { CollapsibleRows, SectionEmpty, SectionLoading } from './CollapsibleRows';
@@ -59,7 +59,7 @@ export function ActiveSessionsSection() {
   const handleRevokeAllOthers = () => {
     alert(
       'Sign Out All Other Devices',
-      `This will sign out ${countOf(others, 'other device')}. They will need to sign in again to access the account.`,
+      `This will sign out ${pluralCount(others, 'other device')}. They will need to sign in again to access the account.`,
       [
         { text: 'Cancel', style: 'cancel' },
         {
@@ -91,7 +91,7 @@ export function ActiveSessionsSection() {
 
   return (
     <View>
-      <SectionHeader title="Active Sessions" right={<Text style={styles.count}>{countOf(list.length, 'device')}</Text>} />
+      <SectionHeader title="Active Sessions" right={<Text style={styles.count}>{pluralCount(list.length, 'device')}</Text>} />
       {list.length === 0 ? (
         <SectionEmpty text="No active sessions found" />
       ) : (

@@ -4,7 +4,7 @@ import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/
 import { KitColors } from '@/ui/foundation/kitColors';
 
 import type { MarketStatus } from './headerTypes';
-import { usePulse } from './usePulse';
+import { usePulseScale } from './usePulseScale';
 
 const STATUS_LOOK: Record<MarketStatus, { label: string; color: string; pulses: boolean }> = {
   open: { label: 'Markets Open', color: Colors.trading.bullish, pulses: true },
@@ -18,7 +18,7 @@ const DOT = 6;
 /** A pill with the market's state; its dot pulses while the market trades and the screen is focused. */
 export function MarketStatusIndicator({ status }: { status: MarketStatus }) {
   const look = STATUS_LOOK[status];
-  const scale = usePulse(look.pulses, 1.2, 500);
+  const scale = usePulseScale(look.pulses, 1.2, 500);
   return (
     <View accessibilityLabel={look.label} style={[styles.pill, { paddingHorizontal: moderateScale(8), paddingVertical: moderateScale(4) }]}>
       <Animated.View style={[styles.dot, { backgroundColor: look.color, transform: [{ scale }] }]} />

@@ -4,14 +4,14 @@ import { Colors } from '@/core/theme';
 import { dropShadow } from '@/ui/foundation/elevation';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 
-import { usePulse } from './usePulse';
+import { usePulseScale } from './usePulseScale';
 
 const DOT = 7;
 const DOT_COLORS = [Colors.gradient.error.start, Colors.gradient.error.end];
 
 /** The unread dot at the bell's top-right corner; it pulses while `pulsing` and its screen is shown. */
 export function NotificationDot({ pulsing }: { pulsing: boolean }) {
-  const scale = usePulse(pulsing, 1.15, 400);
+  const scale = usePulseScale(pulsing, 1.15, 400);
   return (
     <Animated.View pointerEvents="none" style={[styles.dot, { transform: [{ scale }] }]}>
       <GradientFill colors={DOT_COLORS} direction={DIAGONAL} borderRadius={DOT / 2} />

@@ -8,7 +8,7 @@ import { BottomSheetModal, useBottomSheetDragHandlers } from '../BottomSheetModa
 import { EqualTabs } from '../EqualTabs';
 import { SheetSearchField, useTypedQuery } from '../SheetSearchField';
 import { EmptyFavorites } from './EmptyFavorites';
-import { filterAndSortRows, hasStarredSymbol, PICKER_TABS, type PickerTab, rowsOfTab, type SymbolRow } from './pickerRows';
+import { filterAndSortRows, hasStarredSymbol, rowsOfTab, SYMBOL_PICKER_TABS, type SymbolPickerTab, type SymbolRow } from './pickerRows';
 import { SymbolPickerRow } from './SymbolPickerRow';
 
 const ROW_HEIGHT = 52;
@@ -38,7 +38,7 @@ export function SymbolPickerModalContent({
   onToggleFavorite,
 }: ContentProps) {
   const [typed, applied, setTyped] = useTypedQuery();
-  const [tab, setTab] = useState<PickerTab>('all');
+  const [tab, setTab] = useState<SymbolPickerTab>('all');
   const dragHandlers = useBottomSheetDragHandlers();
   const listRef = useRef<FlatList<SymbolRow>>(null);
   const rowHeight = verticalScale(ROW_HEIGHT);
@@ -80,7 +80,7 @@ export function SymbolPickerModalContent({
     <View style={styles.content}>
       <View {...dragHandlers} style={{ paddingHorizontal: moderateScale(4), paddingBottom: moderateScale(8) }}>
         <SheetSearchField value={typed} onChange={setTyped} label="Search symbols" autoCapitalize="characters" />
-        <EqualTabs<PickerTab> tabs={PICKER_TABS} active={tab} onSelect={setTab} style={{ marginTop: moderateScale(12) }} />
+        <EqualTabs<SymbolPickerTab> tabs={SYMBOL_PICKER_TABS} active={tab} onSelect={setTab} style={{ marginTop: moderateScale(12) }} />
       </View>
       {noFavorites ? (
         <EmptyFavorites onBrowseCrypto={() => setTab('CR')} />

@@ -8,9 +8,9 @@ export type SymbolRow = MarketSymbol & {
   searchText: string;
 };
 
-export type PickerTab = 'all' | 'favorites' | 'CR' | 'ST' | 'FX';
+export type SymbolPickerTab = 'all' | 'favorites' | 'CR' | 'ST' | 'FX';
 
-export const PICKER_TABS: ReadonlyArray<{ key: PickerTab; label: string }> = [
+export const SYMBOL_PICKER_TABS: ReadonlyArray<{ key: SymbolPickerTab; label: string }> = [
   { key: 'all', label: 'All' },
   { key: 'favorites', label: 'Favs' },
   { key: 'CR', label: 'Crypto' },
@@ -26,7 +26,7 @@ export function toRow(symbol: MarketSymbol): SymbolRow {
   };
 }
 
-function inTab(row: SymbolRow, tab: PickerTab, starred: ReadonlySet<string>): boolean {
+function inTab(row: SymbolRow, tab: SymbolPickerTab, starred: ReadonlySet<string>): boolean {
   switch (tab) {
     case 'all':
       return true;
@@ -43,7 +43,7 @@ function inTab(row: SymbolRow, tab: PickerTab, starred: ReadonlySet<string>): bo
 }
 
 /** The rows of one tab, in the order of the given symbols. */
-export function rowsOfTab(symbols: readonly MarketSymbol[], tab: PickerTab, favorites: readonly string[]): SymbolRow[] {
+export function rowsOfTab(symbols: readonly MarketSymbol[], tab: SymbolPickerTab, favorites: readonly string[]): SymbolRow[] {
   const starred = new Set(favorites);
   return symbols.map(toRow).filter((row) => inTab(row, tab, starred));
 }

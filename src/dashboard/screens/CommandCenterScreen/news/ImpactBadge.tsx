@@ -8,10 +8,10 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { PulseLook } from './pulseLook';
 import { PulseView } from './PulseView';
 
-export type BadgeSize = 'standard' | 'hero';
+export type ImpactBadgeSize = 'standard' | 'hero';
 
 interface PillProps {
-  size: BadgeSize;
+  size: ImpactBadgeSize;
   past: boolean;
 }
 
@@ -76,7 +76,7 @@ export const ImpactBadge = memo(function ImpactBadge({
   past = false,
 }: {
   impact?: string | null;
-  size?: BadgeSize;
+  size?: ImpactBadgeSize;
   past?: boolean;
 }) {
   if (impact === 'high') return <HighBadge size={size} past={past} />;

@@ -7,7 +7,7 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 
 import { STATUS_COLORS, type StatusRecord, statusRecord, statusTimeText } from './breakingModel';
-import { type BadgeSize, ImpactBadge } from './ImpactBadge';
+import { ImpactBadge, type ImpactBadgeSize } from './ImpactBadge';
 import { newsCode } from './newsCardModel';
 
 const REFRESH_MS = 30_000;
@@ -28,7 +28,7 @@ function useStatusRecord(item: NewsEvent): StatusRecord {
   return record;
 }
 
-export const StatusRow = memo(function StatusRow({ item, size = 'standard' }: { item: NewsEvent; size?: BadgeSize }) {
+export const StatusRow = memo(function StatusRow({ item, size = 'standard' }: { item: NewsEvent; size?: ImpactBadgeSize }) {
   const record = useStatusRecord(item);
   const colors = STATUS_COLORS[record.status];
   const code = newsCode(item);

@@ -7,7 +7,7 @@ import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpa
 import type { CategoryToggles } from '@/scanner';
 
 import { CATEGORY_FILTER_CONFIG, FIB_DISPLAY_OPTIONS, tint } from './categoryConfig';
-import { CategoryIcon, CheckMarkIcon, CrossIcon } from './CategoryIcon';
+import { CategoryIcon, CheckMarkIcon, CrossMarkIcon } from './CategoryIcon';
 import { filterCount, masterCheckState, type OverlaySettingRow, overlaySettingRows } from './categoryRules';
 import { legibleTextColor } from './legibleText';
 
@@ -203,7 +203,7 @@ export function CategoryFilterPanel(props: CategoryFilterPanelProps) {
           {master === 'partial' && <View style={{ width: scale(8), height: scale(2), borderRadius: scale(1), backgroundColor: color }} />}
         </Pressable>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close filters" style={{ padding: scale(4) }}>
-          <CrossIcon size={scale(16)} color={withOpacity(Colors.white, 0.5)} />
+          <CrossMarkIcon size={scale(16)} color={withOpacity(Colors.white, 0.5)} />
         </Pressable>
       </View>
       <ScrollView

@@ -110,7 +110,7 @@ export function CheckMarkIcon({ size = 13, color = Colors.white }: SmallGlyphPro
   );
 }
 
-export function CrossIcon({ size = 16, color = withOpacity(Colors.white, 0.4) }: SmallGlyphProps) {
+export function CrossMarkIcon({ size = 16, color = withOpacity(Colors.white, 0.4) }: SmallGlyphProps) {
   return (
     <GlyphSurface size={size} box={BOX_24}>
       <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />

@@ -4,6 +4,7 @@ import { Animated, LayoutAnimation, Platform, Pressable, Text, UIManager, useAni
 import { AIButtonGradient, Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { ChevronDownGlyph } from '@/ui/glyphs/scaledGlyphs';
 
 import { AIFillButton } from '../AIFillButton';
 import { controlStyles } from '../controlLook';
@@ -13,7 +14,7 @@ import { LevelCard } from './LevelCard';
 import { PriceBar } from './PriceBar';
 import type { PriceChange, PriceFieldGroupProps } from './PriceFieldGroup';
 import { PriceInput } from './PriceInput';
-import { CameraGlyph, ChevronDownGlyph, ShieldGlyph, SparklesGlyph, TargetGlyph, TrendUpGlyph } from './priceLevelGlyphs';
+import { ScreenshotGlyph, ShieldGlyph, SparklesGlyph, TargetGlyph, TrendUpGlyph } from './priceLevelGlyphs';
 import { badgePriceText, leverageFromText, priceBarLayout, type PriceLevelsSummary, priceLevelsSummary } from './priceMath';
 import { STOP_SLIDER, TARGET_SLIDER } from './sliderMath';
 import { useLevelEdits } from './useLevelEdits';
@@ -95,7 +96,7 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
               glyph={
                 <>
                   <SparklesGlyph size={18} />
-                  <CameraGlyph size={16} color={Colors.text.primary} />
+                  <ScreenshotGlyph size={16} color={Colors.text.primary} />
                 </>
               }
             />

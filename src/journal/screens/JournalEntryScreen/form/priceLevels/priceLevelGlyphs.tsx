@@ -1,28 +1,13 @@
 import { useId } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { AIButtonGradient, Colors, moderateScale, withOpacity } from '@/core/theme';
+import { AIButtonGradient, Colors, withOpacity } from '@/core/theme';
+import { ScaledGlyphFrame } from '@/ui/glyphs/scaledGlyphs';
 
 // The card's own small glyphs, drawn on a 24-unit grid.
 interface GlyphProps {
   size: number;
   color: string;
-}
-
-function Frame({ size, children }: { size: number; children: React.ReactNode }) {
-  const side = moderateScale(size);
-  return (
-    <Svg
-      width={side}
-      height={side}
-      viewBox="0 0 24 24"
-      fill="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {children}
-    </Svg>
-  );
 }
 
 const stroke = (color: string, width = 2) => ({
@@ -32,59 +17,53 @@ const stroke = (color: string, width = 2) => ({
   strokeLinejoin: 'round' as const,
 });
 
-export const ChevronDownGlyph = ({ size, color }: GlyphProps) => (
-  <Frame size={size}>
-    <Path d="M6 9l6 6 6-6" {...stroke(color)} />
-  </Frame>
-);
-
 export const TrendUpGlyph = ({ size, color }: GlyphProps) => (
-  <Frame size={size}>
+  <ScaledGlyphFrame size={size}>
     <Path d="M3 17l6-6 4 4 8-8" {...stroke(color)} />
     <Path d="M15 7h6v6" {...stroke(color)} />
-  </Frame>
+  </ScaledGlyphFrame>
 );
 
 export const TargetGlyph = ({ size, color }: GlyphProps) => (
-  <Frame size={size}>
+  <ScaledGlyphFrame size={size}>
     <Circle cx={12} cy={12} r={9} {...stroke(color)} />
     <Circle cx={12} cy={12} r={5.5} {...stroke(color)} />
     <Circle cx={12} cy={12} r={2} fill={color} />
-  </Frame>
+  </ScaledGlyphFrame>
 );
 
 export const ShieldGlyph = ({ size, color }: GlyphProps) => (
-  <Frame size={size}>
+  <ScaledGlyphFrame size={size}>
     <Path d="M12 3l8 3v6c0 4.5-3.4 8.3-8 9-4.6-.7-8-4.5-8-9V6l8-3z" fill={withOpacity(color, 0.2)} {...stroke(color)} />
-  </Frame>
+  </ScaledGlyphFrame>
 );
 
 export const BrainGlyph = ({ size, color }: GlyphProps) => (
-  <Frame size={size}>
+  <ScaledGlyphFrame size={size}>
     <Path
       d="M9 4a3 3 0 00-3 3 3 3 0 00-2 5 3 3 0 002 5 3 3 0 006 1V5a3 3 0 00-3-1zM15 4a3 3 0 013 3 3 3 0 012 5 3 3 0 01-2 5 3 3 0 01-6 1"
       {...stroke(color)}
     />
-  </Frame>
+  </ScaledGlyphFrame>
 );
 
 export const CheckGlyph = ({ size, color }: GlyphProps) => (
-  <Frame size={size}>
+  <ScaledGlyphFrame size={size}>
     <Path d="M5 12l5 5 9-10" {...stroke(color, 3)} />
-  </Frame>
+  </ScaledGlyphFrame>
 );
 
 export const CrossGlyph = ({ size, color }: GlyphProps) => (
-  <Frame size={size}>
+  <ScaledGlyphFrame size={size}>
     <Path d="M6 6l12 12M18 6L6 18" {...stroke(color, 3)} />
-  </Frame>
+  </ScaledGlyphFrame>
 );
 
-export const CameraGlyph = ({ size, color }: GlyphProps) => (
-  <Frame size={size}>
+export const ScreenshotGlyph = ({ size, color }: GlyphProps) => (
+  <ScaledGlyphFrame size={size}>
     <Path d="M4 8h3l2-3h6l2 3h3v11H4z" {...stroke(color)} />
     <Circle cx={12} cy={13} r={3.5} {...stroke(color)} />
-  </Frame>
+  </ScaledGlyphFrame>
 );
 
 const SPARKLES = [
@@ -98,7 +77,7 @@ export function SparklesGlyph({ size }: { size: number }) {
   const id = `sparkles-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const [from, to] = AIButtonGradient.colors;
   return (
-    <Frame size={size}>
+    <ScaledGlyphFrame size={size}>
       <Defs>
         <LinearGradient id={id} x1={0} y1={0} x2={1} y2={1}>
           <Stop offset={0} stopColor={from} />
@@ -108,6 +87,6 @@ export function SparklesGlyph({ size }: { size: number }) {
       {SPARKLES.map((d) => (
         <Path key={d} d={d} fill={`url(#${id})`} stroke={Colors.text.primary} strokeWidth={1} strokeLinejoin="round" />
       ))}
-    </Frame>
+    </ScaledGlyphFrame>
   );
 }

@@ -4,7 +4,7 @@ import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
 
 /** A scale that swells to `peak` and back, `halfMs` each way, while `active` on a shown screen; 1 otherwise. */
-export function usePulse(active: boolean, peak: number, halfMs: number): Animated.Value {
+export function usePulseScale(active: boolean, peak: number, halfMs: number): Animated.Value {
   const scale = useAnimatedValue(1);
   useLoopWhileShown(
     () => {

@@ -18,7 +18,7 @@ import {
 import { captureLog } from '../../testing/logs';
 import { ErrorCode } from '../errors';
 import { SecureStorage } from '../storage';
-import { createApiClient } from './createApiClient';
+import { createApiClient } from './ApiClient';
 import type { LoadHttpLibrary } from './httpLibrary';
 import { ListenerSet } from './listeners';
 import { RequestManager } from './RequestManager';
