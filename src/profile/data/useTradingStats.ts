@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { AppError } from '@/core/errors';
-import { useRuns } from '@/core/load';
+import { SCREEN_READ } from '@/core/query';
 
 import { PerformanceRepository } from './PerformanceRepository';
 import type { TradingStats } from './TradingStats';
@@ -14,34 +15,43 @@ export interface TradingStatsView {
   reload(): Promise<void>;
 }
 
-interface LoadState {
-  performance: TradingStats | null;
-  isLoading: boolean;
-  error: AppError | null;
+const STATS_KEY = ['trading-stats'] as const;
+
+async function loadStats(): Promise<TradingStats | null> {
+  try {
+    return await PerformanceRepository.getPerformance();
+  } catch (failure) {
+    throw AppError.fromHttpError(failure);
+  }
 }
 
-const INITIAL: LoadState = { performance: null, isLoading: false, error: null };
-
-/** The trading figures of the component that calls it: loaded once on mount, again on reload. */
+/**
+ * The trading figures of the component that calls it: loaded once on mount, again on reload,
+ * and dropped when it goes. A reload supersedes the load under way, so an older reply never
+ * lands over a newer one; a failure keeps the figures already shown.
+ */
 export function useTradingStats(): TradingStatsView {
-  const [state, setState] = useState<LoadState>(INITIAL);
-  // A reply that lands after the owner has gone, or after a newer load began, changes nothing.
-  const loads = useRuns();
-
+  const queryClient = useQueryClient();
+  const query = useQuery<TradingStats | null, AppError>({
+    ...SCREEN_READ,
+    queryKey: STATS_KEY,
+    queryFn: loadStats,
+    staleTime: Infinity,
+    gcTime: 0,
+    refetchOnReconnect: false,
+    refetchOnWindowFocus: false,
+  });
+  const { refetch } = query;
+  // The cache would join a first load still under way; a reload drops it and asks again.
   const reload = useCallback(async () => {
-    const run = loads.start();
-    setState((previous) => ({ ...previous, isLoading: true, error: null }));
-    try {
-      const performance = await PerformanceRepository.getPerformance();
-      if (!run.aborted) setState({ performance, isLoading: false, error: null });
-    } catch (failure) {
-      if (!run.aborted) setState((previous) => ({ ...previous, isLoading: false, error: AppError.fromHttpError(failure) }));
-    }
-  }, [loads]);
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  return { ...state, reload };
+    await queryClient.cancelQueries({ queryKey: STATS_KEY });
+    await refetch();
+  }, [queryClient, refetch]);
+  return {
+    performance: query.data ?? null,
+    isLoading: query.isFetching,
+    // A load clears the last failure until it settles.
+    error: query.isFetching ? null : query.error,
+    reload,
+  };
 }

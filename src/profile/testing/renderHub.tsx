@@ -5,6 +5,8 @@ import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { withQueryClient } from '@/testing/queryWrapper';
+
 import type { MainTabParamList, ProfileStackParamList, ScannerStackParamList } from '../../navigation';
 import { DeleteAccountScreen } from '../screens/DeleteAccountScreen';
 import { LegalScreen } from '../screens/LegalScreen';
@@ -77,6 +79,7 @@ export async function renderHub(screen: keyof ProfileStackParamList = 'ProfileMa
         </Tabs.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
+    withQueryClient(),
   );
   await act(async () => {});
   return view;

@@ -7,6 +7,7 @@ import { PLAIN_INSTANCE_ID } from '@/core/storage/storageRun';
 import { memoryPlatform } from '@/platform/memory';
 import { envelope, failing, passRetryPauses, setUpApiStub, type StubReply } from '@/testing/apiStub';
 import { captureLog } from '@/testing/logs';
+import { withQueryClient } from '@/testing/queryWrapper';
 
 import { DEFAULT_TIPS, type SessionTip, TIPS_CACHE_KEY } from './tradingTips';
 import { useTradingTips } from './useTradingTips';
@@ -37,7 +38,7 @@ describe('useTradingTips start', () => {
     if (record) AppStorage.setObject(TIPS_CACHE_KEY, record);
     serve('get', PATH, failing(404));
     const warn = captureLog('warn');
-    const { result } = renderHook(() => useTradingTips());
+    const { result } = renderHook(() => useTradingTips(), withQueryClient());
     expect(bodies(result.current.tips)).toEqual(bodies(shown));
     expect(result.current.loading).toBe(loading);
     await waitFor(() => expect(result.current.loading).toBe(false));
@@ -61,7 +62,7 @@ describe('useTradingTips reply', () => {
     fromCache();
     serve('get', PATH, reply);
     const warn = captureLog('warn');
-    const { result } = renderHook(() => useTradingTips());
+    const { result } = renderHook(() => useTradingTips(), withQueryClient());
     await waitFor(() => expect(bodies(result.current.tips)).toEqual(bodies(SERVER)));
     expect(AppStorage.getObject<{ v: number; tips: SessionTip[] }>(TIPS_CACHE_KEY)).toMatchObject({ v: 1, tips: SERVER });
     expect(warn).not.toHaveBeenCalled();
@@ -86,7 +87,7 @@ describe('useTradingTips reply', () => {
     fromCache();
     serve('get', PATH, reply);
     const warn = captureLog('warn');
-    const { result } = renderHook(() => useTradingTips());
+    const { result } = renderHook(() => useTradingTips(), withQueryClient());
     await waitFor(() => expect(warn).toHaveBeenCalledWith(EMPTY));
     await cacheKept(result);
   });
@@ -98,7 +99,7 @@ describe('useTradingTips reply', () => {
       PATH,
       envelope({ tips: [complete[0], { ...tip(2), body: 5 }, { icon: 'x', title: 't', body: 'no id' }, null, complete[1]] }),
     );
-    const { result } = renderHook(() => useTradingTips());
+    const { result } = renderHook(() => useTradingTips(), withQueryClient());
     await waitFor(() => expect(bodies(result.current.tips)).toEqual(bodies(complete)));
     expect(AppStorage.getObject(TIPS_CACHE_KEY)).toMatchObject({ v: 1, tips: complete });
   });
@@ -106,7 +107,7 @@ describe('useTradingTips reply', () => {
   it('stamps the cache with the time of the write', async () => {
     serve('get', PATH, envelope({ tips: SERVER }));
     const before = Date.now();
-    renderHook(() => useTradingTips());
+    renderHook(() => useTradingTips(), withQueryClient());
     await waitFor(() => expect(AppStorage.getObject(TIPS_CACHE_KEY)).not.toBeNull());
     const { cachedAt } = AppStorage.getObject<{ cachedAt: number }>(TIPS_CACHE_KEY) ?? { cachedAt: 0 };
     expect(cachedAt).toBeGreaterThanOrEqual(before);
@@ -117,7 +118,7 @@ describe('useTradingTips reply', () => {
     memoryPlatform().keyValue.failWritesAfter(PLAIN_INSTANCE_ID, 0);
     serve('get', PATH, envelope({ tips: SERVER }));
     const warn = captureLog('warn');
-    const { result } = renderHook(() => useTradingTips());
+    const { result } = renderHook(() => useTradingTips(), withQueryClient());
     await waitFor(() => expect(bodies(result.current.tips)).toEqual(bodies(SERVER)));
     expect(warn).toHaveBeenCalledWith('[useTradingTips] Failed to persist cache:', expect.any(Error));
     memoryPlatform().keyValue.failWritesAfter(PLAIN_INSTANCE_ID, null);
@@ -128,7 +129,7 @@ describe('useTradingTips reply', () => {
     vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const seen = serve('get', PATH, failing(503));
     const warn = captureLog('warn');
-    const { result } = renderHook(() => useTradingTips());
+    const { result } = renderHook(() => useTradingTips(), withQueryClient());
     await vi.advanceTimersByTimeAsync(0);
     expect(result.current.loading).toBe(true);
     await act(() => passRetryPauses());
@@ -145,9 +146,23 @@ describe('useTradingTips reply', () => {
       await gate;
       return envelope({ tips: SERVER })();
     });
-    const { unmount } = renderHook(() => useTradingTips());
+    const { unmount } = renderHook(() => useTradingTips(), withQueryClient());
     unmount();
     release();
     await waitFor(() => expect(AppStorage.getObject(TIPS_CACHE_KEY)).toMatchObject({ tips: SERVER }));
+  });
+
+  it('asks again each time a screen opens anew, and not while it stays open', async () => {
+    const newer = [tip('newer')];
+    const seen = serve('get', PATH, envelope({ tips: SERVER }), envelope({ tips: newer }));
+    const queries = withQueryClient();
+    const first = renderHook(() => useTradingTips(), queries);
+    await waitFor(() => expect(bodies(first.result.current.tips)).toEqual(bodies(SERVER)));
+    first.rerender();
+    first.unmount();
+
+    const second = renderHook(() => useTradingTips(), queries);
+    await waitFor(() => expect(bodies(second.result.current.tips)).toEqual(bodies(newer)));
+    expect(seen).toHaveLength(2);
   });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
-import { useRuns } from '@/core/load';
 import { Logger } from '@/core/logging';
+import { SCREEN_READ } from '@/core/query';
 
 import { SessionTipsRepository } from './SessionTipsRepository';
 import { DEFAULT_TIPS, readCache, type SessionTip, writeCache } from './tradingTips';
@@ -27,21 +28,25 @@ async function fetchTips(): Promise<SessionTip[] | null> {
   }
 }
 
-/** Cached tips at once (else the built-in three), replaced by the server's once it answers with some. */
+const TIPS_KEY = ['session-tips'] as const;
+
+/**
+ * Cached tips at once (else the built-in three), replaced by the server's once it answers with
+ * some. Each screen that shows them asks once when it opens; nothing asks again while it stays.
+ */
 export function useTradingTips(): TradingTips {
   const [start] = useState(readCache);
-  const [tips, setTips] = useState<readonly SessionTip[]>(() => start ?? DEFAULT_TIPS);
-  const [loading, setLoading] = useState(start === null);
-  const loads = useRuns();
-
-  useEffect(() => {
-    const run = loads.start();
-    void fetchTips().then((fetched) => {
-      if (run.aborted) return;
-      if (fetched) setTips(fetched);
-      setLoading(false);
-    });
-  }, [loads]);
-
-  return { tips, loading };
+  const query = useQuery({
+    ...SCREEN_READ,
+    queryKey: TIPS_KEY,
+    queryFn: fetchTips,
+    staleTime: 0,
+    refetchOnReconnect: false,
+    refetchOnWindowFocus: false,
+  });
+  const fetched = query.data;
+  return {
+    tips: fetched ?? start ?? DEFAULT_TIPS,
+    loading: start === null && !fetched && query.isFetching,
+  };
 }

@@ -5,7 +5,9 @@ import { useAuthStore } from '@/account';
 import { Config } from '@/core/config';
 import { Colors } from '@/core/theme';
 import { memoryPlatform } from '@/platform/memory';
+import { envelope, heldReply } from '@/testing/apiStub';
 import { serveStubApi } from '@/testing/devserverApi';
+import { runPendingWork } from '@/testing/pendingWork';
 import { settleReact } from '@/testing/settleReact';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
@@ -71,6 +73,22 @@ describe('the hub', () => {
 
     expect(await screen.findByRole('button', { name: `My Strategies, ${ownStrategies().length}` })).toBeInTheDocument();
     expect(api.callLines().filter((line) => line === OWN_STRATEGIES_CALL)).toHaveLength(2);
+  });
+
+  it("drops a count that answers after the hub lost focus, and shows the next focus's count", async () => {
+    const shown = ownStrategies().length;
+    const late = heldReply(envelope({ results: [], count: 99 }));
+    api.serve('get', '/service/trader/strategies/', late.reply, envelope({ results: [], count: 7 }));
+    await press('Settings');
+    await act(async () => hubNavigation.goBack());
+    await press('Settings');
+    late.release();
+    await act(runPendingWork);
+    // The hub stays mounted under Settings, still showing the count it had.
+    expect(screen.getByRole('button', { name: `My Strategies, ${shown}`, hidden: true })).toBeInTheDocument();
+
+    await act(async () => hubNavigation.goBack());
+    expect(await screen.findByRole('button', { name: 'My Strategies, 7' })).toBeInTheDocument();
   });
 
   it('shows 0 own strategies when the count cannot be read', async () => {

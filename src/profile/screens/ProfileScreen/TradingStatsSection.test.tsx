@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { Colors } from '@/core/theme';
-import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
+import { envelope, failing, heldReply, setUpApiStub } from '@/testing/apiStub';
+import { withQueryClient } from '@/testing/queryWrapper';
 
 import { TradingStatsSection } from './TradingStatsSection';
 
@@ -23,7 +24,7 @@ describe('TradingStatsSection', () => {
       PERFORMANCE,
       reply({ pnl: 1234.5, total_trades: 14, win_rate: 57.14 }, { pnl: -12.5, winning_trades: 1, losing_trades: 3, win_rate: 25 }),
     );
-    render(<TradingStatsSection />);
+    render(<TradingStatsSection />, withQueryClient());
     expect(await screen.findByText('+$1234.50')).toBeInTheDocument();
     expect(screen.getByText('TRADING STATS')).toBeInTheDocument();
     expect(colourOf('+$1234.50')).toBe(rgb(Colors.green.default));
@@ -39,34 +40,37 @@ describe('TradingStatsSection', () => {
     ['50 reads 50.0% in green', 50, '50.0%', Colors.green.default],
   ])('colours the win rate by its unrounded value: %s', async (_case, rate, text, colour) => {
     api.serve('get', PERFORMANCE, reply({ win_rate: rate }));
-    render(<TradingStatsSection />);
+    render(<TradingStatsSection />, withQueryClient());
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(colourOf(text)).toBe(rgb(colour));
   });
 
   it('shows a week without gain or loss as +$0.00 in grey, and missing counts as 0', async () => {
     api.serve('get', PERFORMANCE, reply({ pnl: 0 }));
-    render(<TradingStatsSection />);
+    render(<TradingStatsSection />, withQueryClient());
     const weekly = (await screen.findAllByText('+$0.00'))[0];
     expect(getComputedStyle(weekly).color).toBe(rgb(Colors.text.secondary));
     expect(screen.getByText('0')).toBeInTheDocument();
   });
 
   it('offers a refresh after a failure, with no error text, and fills the card once it succeeds', async () => {
-    api.serve('get', PERFORMANCE, failing(400, { message: 'Database connection failed' }), reply({ total_trades: 3 }));
-    render(<TradingStatsSection />);
+    const retry = heldReply(reply({ total_trades: 3 }));
+    api.serve('get', PERFORMANCE, failing(400, { message: 'Database connection failed' }), retry.reply);
+    render(<TradingStatsSection />, withQueryClient());
     expect(await screen.findByText('Refresh trading stats')).toBeInTheDocument();
     expect(screen.getByText('Refresh to sync your latest performance.')).toBeInTheDocument();
     expect(screen.queryByText(/Database/)).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(screen.getByText('Loading trading stats...')).toBeInTheDocument();
+    expect(await screen.findByText('Loading trading stats...')).toBeInTheDocument();
+    expect(screen.queryByText('Refresh trading stats')).toBeNull();
+    retry.release();
     expect(await screen.findByText('3')).toBeInTheDocument();
   });
 
   it('keeps the placeholder for an empty reply', async () => {
     api.serve('get', PERFORMANCE, envelope(null));
-    render(<TradingStatsSection />);
+    render(<TradingStatsSection />, withQueryClient());
     expect(screen.getByText('Loading trading stats...')).toBeInTheDocument();
     expect(await screen.findByText('Preparing trading stats...')).toBeInTheDocument();
   });

@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { envelope, failing, heldReply, setUpApiStub, type StubReply, TEST_API } from '@/testing/apiStub';
 import { runPendingWork } from '@/testing/pendingWork';
+import { withQueryClient } from '@/testing/queryWrapper';
 
 import type { ScanResponse } from '../../data/scanRecords';
 import { OpportunityDetailScreen } from './OpportunityDetailScreen';
@@ -77,7 +78,7 @@ function renderDetail(params: Params) {
       <OpportunityDetailScreen navigation={navigation} route={route(next)} />
     </SafeAreaProvider>
   );
-  const view = render(tree(params));
+  const view = render(tree(params), withQueryClient());
   return { navigate: navigation.navigate as ReturnType<typeof vi.fn>, rerender: (next: Params) => view.rerender(tree(next)) };
 }
 

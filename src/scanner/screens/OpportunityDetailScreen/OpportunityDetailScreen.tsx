@@ -11,7 +11,7 @@ import { ChevronRightIcon, RefreshIcon } from '@/ui/glyphs';
 import { Button, DisclaimerFooter } from '@/ui/kit';
 
 import type { ScanResponse, TechnicalsGroup } from '../../data/scanRecords';
-import { categoryScores, detailTotals, gaugeLabel, gaugeScore, routeScore, sideWord } from './scanDetailModel';
+import { type CategoryScore, categoryScores, detailTotals, gaugeLabel, gaugeScore, routeScore, sideWord } from './scanDetailModel';
 import { SignalCategoryCard } from './SignalCategoryCard';
 import { MovingAveragesBreakdown, OscillatorsBreakdown } from './TechnicalsBreakdown';
 import { TimeframeSelector } from './TimeframeSelector';
@@ -34,6 +34,73 @@ function DecisionBox({ decision, accent }: { decision: NonNullable<ScanResponse[
       <Text style={styles.body}>{decision.reason}</Text>
       {decision.strongest ? <Text style={styles.muted}>{`Strongest: ${decision.strongest}`}</Text> : null}
     </View>
+  );
+}
+
+interface ScanStatusProps {
+  loading: boolean;
+  failed: boolean;
+  timeframe: string;
+  replyTimeframe: string | null;
+  onRefresh: () => void;
+}
+
+/** The spinner while a scan runs, else the failure with its refresh. */
+function ScanStatus({ loading, failed, timeframe, replyTimeframe, onRefresh }: ScanStatusProps) {
+  if (loading) {
+    return (
+      <View style={styles.status} pointerEvents="none">
+        <ActivityIndicator size="large" color={Colors.primary.default} />
+        <Text style={styles.muted}>Analyzing signals...</Text>
+      </View>
+    );
+  }
+  if (!failed) return null;
+  return (
+    <View style={styles.status} accessibilityRole="alert">
+      <Text style={styles.failure}>Refresh signals</Text>
+      {replyTimeframe !== null && replyTimeframe !== timeframe ? (
+        <Text style={styles.muted}>{`${timeframe} did not load: the figures above are for ${replyTimeframe}.`}</Text>
+      ) : null}
+      <Button title="Refresh" variant="outline" size="small" onPress={onRefresh} />
+    </View>
+  );
+}
+
+interface ScanBreakdownProps {
+  technicals: ScanResponse['technicals'];
+  scores: readonly CategoryScore[];
+  /** Given to the section the gauge scrolls to: the technicals when there are some. */
+  onAnchorLayout: (event: LayoutChangeEvent) => void;
+}
+
+/** The technical-analysis tables and the signal categories of a settled scan. */
+function ScanBreakdown({ technicals, scores, onAnchorLayout }: ScanBreakdownProps) {
+  return (
+    <>
+      {technicals ? (
+        <View style={styles.section} onLayout={onAnchorLayout}>
+          <Text style={styles.heading}>Technical Analysis</Text>
+          <Text style={styles.muted}>Oscillators and Moving Averages breakdown</Text>
+          {technicals.oscillators ? <OscillatorsBreakdown {...groupProps(technicals.oscillators)} /> : null}
+          {technicals.movingAverages ? <MovingAveragesBreakdown {...groupProps(technicals.movingAverages)} /> : null}
+        </View>
+      ) : null}
+      <View style={styles.section} onLayout={technicals ? undefined : onAnchorLayout}>
+        <Text style={styles.heading}>Signal Breakdown</Text>
+        <Text style={styles.muted}>Tap a category to see individual signals</Text>
+        {scores.map((score, index) => (
+          <SignalCategoryCard
+            key={`${score.name}-${index}`}
+            category={score.name}
+            buyScore={score.buyScore}
+            sellScore={score.sellScore}
+            signals={score.signals}
+            initialExpanded={index === 0}
+          />
+        ))}
+      </View>
+    </>
   );
 }
 
@@ -106,45 +173,8 @@ export function OpportunityDetailScreen({ navigation, route }: Props) {
             </View>
           </View>
         </View>
-        {loading ? (
-          <View style={styles.status} pointerEvents="none">
-            <ActivityIndicator size="large" color={Colors.primary.default} />
-            <Text style={styles.muted}>Analyzing signals...</Text>
-          </View>
-        ) : null}
-        {failed && !loading ? (
-          <View style={styles.status} accessibilityRole="alert">
-            <Text style={styles.failure}>Refresh signals</Text>
-            {replyTimeframe !== null && replyTimeframe !== timeframe ? (
-              <Text style={styles.muted}>{`${timeframe} did not load: the figures above are for ${replyTimeframe}.`}</Text>
-            ) : null}
-            <Button title="Refresh" variant="outline" size="small" onPress={refresh} />
-          </View>
-        ) : null}
-        {settled && technicals ? (
-          <View style={styles.section} onLayout={keepAnchor}>
-            <Text style={styles.heading}>Technical Analysis</Text>
-            <Text style={styles.muted}>Oscillators and Moving Averages breakdown</Text>
-            {technicals.oscillators ? <OscillatorsBreakdown {...groupProps(technicals.oscillators)} /> : null}
-            {technicals.movingAverages ? <MovingAveragesBreakdown {...groupProps(technicals.movingAverages)} /> : null}
-          </View>
-        ) : null}
-        {settled ? (
-          <View style={styles.section} onLayout={technicals ? undefined : keepAnchor}>
-            <Text style={styles.heading}>Signal Breakdown</Text>
-            <Text style={styles.muted}>Tap a category to see individual signals</Text>
-            {scores.map((score, index) => (
-              <SignalCategoryCard
-                key={`${score.name}-${index}`}
-                category={score.name}
-                buyScore={score.buyScore}
-                sellScore={score.sellScore}
-                signals={score.signals}
-                initialExpanded={index === 0}
-              />
-            ))}
-          </View>
-        ) : null}
+        <ScanStatus loading={loading} failed={failed} timeframe={timeframe} replyTimeframe={replyTimeframe} onRefresh={refresh} />
+        {settled ? <ScanBreakdown technicals={technicals} scores={scores} onAnchorLayout={keepAnchor} /> : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="View on Chart"

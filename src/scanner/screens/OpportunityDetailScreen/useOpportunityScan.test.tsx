@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { withQueryClient } from '@/testing/queryWrapper';
+
 import type { ScanResponse } from '../../data/scanRecords';
 import { useOpportunityScan } from './useOpportunityScan';
 
@@ -35,7 +37,10 @@ const scanAt = (timestamp: string): ScanResponse => ({ timestamp });
 const lastAsked = () => asked[asked.length - 1];
 
 function renderScan(symbol: string, timeframe: string) {
-  return renderHook(({ symbol: shown, timeframe: frame }) => useOpportunityScan(shown, frame), { initialProps: { symbol, timeframe } });
+  return renderHook(({ symbol: shown, timeframe: frame }) => useOpportunityScan(shown, frame), {
+    initialProps: { symbol, timeframe },
+    ...withQueryClient(),
+  });
 }
 
 beforeEach(() => {
@@ -49,7 +54,7 @@ describe("the detail screen's scan", () => {
     await act(() => lastAsked().answer(scanAt('first')));
     expect(result.current).toMatchObject({ loading: false, reply: { timestamp: 'first' } });
 
-    act(() => result.current.refresh());
+    await act(async () => result.current.refresh());
     expect(result.current.loading).toBe(true);
     await act(() => lastAsked().answer(null));
     expect(result.current).toMatchObject({ loading: false, reply: { timestamp: 'first' } });
@@ -82,20 +87,32 @@ describe("the detail screen's scan", () => {
     expect(result.current).toMatchObject({ loading: false, failed: false, reply: { timestamp: 'fresh' } });
   });
 
-  it('drops a refresh of the symbol left, but keeps one across a timeframe change', async () => {
+  it.each([
+    { change: 'symbol', next: { symbol: 'GBPUSD', timeframe: '1h' } },
+    { change: 'timeframe', next: { symbol: 'EURUSD', timeframe: '4h' } },
+  ])('drops a refresh of the $change left behind, while the new load runs on', async ({ next }) => {
     const { result, rerender } = renderScan('EURUSD', '1h');
     await act(() => lastAsked().answer(scanAt('first')));
 
-    act(() => result.current.refresh());
-    const refreshBeforeTimeframe = lastAsked();
-    rerender({ symbol: 'EURUSD', timeframe: '4h' });
-    await act(() => refreshBeforeTimeframe.answer(scanAt('refreshed')));
-    expect(result.current.reply).toEqual(scanAt('refreshed'));
+    await act(async () => result.current.refresh());
+    const refresh = lastAsked();
+    rerender(next);
+    await act(() => refresh.answer(scanAt('refreshed')));
+    expect(result.current).toMatchObject({ loading: true, reply: { timestamp: 'first' }, replyTimeframe: '1h' });
 
-    act(() => result.current.refresh());
-    const refreshBeforeSymbol = lastAsked();
-    rerender({ symbol: 'GBPUSD', timeframe: '4h' });
-    await act(() => refreshBeforeSymbol.answer(scanAt('other symbol')));
-    expect(result.current.reply).toEqual(scanAt('refreshed'));
+    await act(() => lastAsked().answer(scanAt('fresh')));
+    expect(result.current).toMatchObject({ loading: false, reply: { timestamp: 'fresh' }, replyTimeframe: next.timeframe });
+  });
+
+  it('keeps the last figures and their timeframe when a change of timeframe fails', async () => {
+    const { result, rerender } = renderScan('EURUSD', '1h');
+    await act(() => lastAsked().answer(scanAt('first')));
+    rerender({ symbol: 'EURUSD', timeframe: '4h' });
+    await act(() => lastAsked().refuse());
+    expect(result.current).toMatchObject({ loading: false, failed: true, reply: { timestamp: 'first' }, replyTimeframe: '1h' });
+
+    await act(async () => result.current.refresh());
+    expect(result.current).toMatchObject({ loading: true, failed: false });
+    expect(lastAsked()).toMatchObject({ symbol: 'EURUSD', timeframe: '4h' });
   });
 });

@@ -1,71 +1,46 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { SCREEN_READ } from '@/core/query';
 
 import { fetchOpportunityScan } from '../../data/opportunityScan';
 import type { ScanResponse } from '../../data/scanRecords';
 
-interface Liveness {
-  live: boolean;
+interface Shown {
+  reply: ScanResponse;
+  timeframe: string;
 }
 
 /**
- * The detail screen's own scan. Each load carries a liveness flag: a timeframe or symbol change
- * kills the screen's own load, and a symbol change or closing also kills a refresh, so no reply
- * for another symbol or an older timeframe ever lands under the header.
+ * The detail screen's own scan, one read per symbol and timeframe. A change of either moves to
+ * its own read, so a reply for another symbol or an older timeframe never lands under the
+ * header; the last reply stays on show while the next one loads or after it fails. Leaving a
+ * symbol or timeframe drops its read, so coming back scans again.
  */
 export function useOpportunityScan(symbol: string, timeframe: string) {
-  const [shown, setShown] = useState<{ reply: ScanResponse; timeframe: string } | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const symbolLiveness = useRef<Liveness>({ live: false });
+  const query = useQuery({
+    ...SCREEN_READ,
+    queryKey: ['opportunity-scan', symbol, timeframe],
+    queryFn: () => fetchOpportunityScan(symbol, timeframe),
+    staleTime: Infinity,
+    gcTime: 0,
+    refetchOnReconnect: false,
+    refetchOnWindowFocus: false,
+  });
 
-  // A new symbol or timeframe shows its own load from the first draw.
-  const [loadFor, setLoadFor] = useState({ symbol, timeframe });
-  if (loadFor.symbol !== symbol || loadFor.timeframe !== timeframe) {
-    setLoadFor({ symbol, timeframe });
-    setLoading(true);
-    setFailed(false);
-  }
+  // An empty reply stores nothing.
+  const [shown, setShown] = useState<Shown | null>(null);
+  const landed = query.data;
+  if (landed && landed !== shown?.reply) setShown({ reply: landed, timeframe });
 
-  const request = useCallback(
-    (flag: Liveness) =>
-      fetchOpportunityScan(symbol, timeframe).then(
-        (next) => {
-          if (!flag.live) return;
-          if (next) setShown({ reply: next, timeframe });
-          setLoading(false);
-        },
-        () => {
-          if (!flag.live) return;
-          setFailed(true);
-          setLoading(false);
-        },
-      ),
-    [symbol, timeframe],
-  );
-  const reply = shown?.reply ?? null;
-  // The timeframe of the figures on screen: after a failed change it is still the earlier one.
-  const replyTimeframe = shown?.timeframe ?? null;
-
-  useEffect(() => {
-    const flag = { live: true };
-    symbolLiveness.current = flag;
-    return () => {
-      flag.live = false;
-    };
-  }, [symbol]);
-
-  useEffect(() => {
-    const flag = { live: true };
-    void request(flag);
-    return () => {
-      flag.live = false;
-    };
-  }, [request]);
-
-  const refresh = useCallback(() => {
-    setLoading(true);
-    setFailed(false);
-    void request(symbolLiveness.current);
-  }, [request]);
-  return { reply, replyTimeframe, loading, failed, refresh };
+  const { refetch } = query;
+  const refresh = useCallback(() => void refetch(), [refetch]);
+  return {
+    reply: shown?.reply ?? null,
+    // The timeframe of the figures on screen: after a failed change it is still the earlier one.
+    replyTimeframe: shown?.timeframe ?? null,
+    loading: query.isFetching,
+    failed: query.isError && !query.isFetching,
+    refresh,
+  };
 }

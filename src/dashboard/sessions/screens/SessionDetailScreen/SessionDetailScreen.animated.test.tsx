@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memoryPlatform } from '@/platform/memory';
 import { envelope, setUpApiStub } from '@/testing/apiStub';
+import { withQueryClient } from '@/testing/queryWrapper';
 
 import { SessionDetailScreen } from './SessionDetailScreen';
 
@@ -34,7 +35,7 @@ function renderScreen(focus?: string) {
       </NavigationContext.Provider>
     </SafeAreaProvider>
   );
-  const view = render(tree(focus));
+  const view = render(tree(focus), withQueryClient());
   return { ...view, navigation, refocus: (next: string) => view.rerender(tree(next)) };
 }
 
