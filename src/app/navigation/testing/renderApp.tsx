@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AuthFields, useAuthStore } from '@/account';
 import { AppStorage } from '@/core/storage';
+import { withQueryClient } from '@/testing/queryWrapper';
 
 import { RootNavigator } from '../root/RootNavigator';
 
@@ -54,6 +55,7 @@ export async function renderRoot(facts: SignIn, options: { biometrics?: boolean 
     <SafeAreaProvider initialMetrics={WINDOW}>
       <RootNavigator />
     </SafeAreaProvider>,
+    withQueryClient(),
   );
   await restore.finish();
   return view;
