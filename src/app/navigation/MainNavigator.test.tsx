@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it } from 'vitest';
 
 import { memoryPlatform } from '@/platform/memory';
+import { withQueryClient } from '@/testing/queryWrapper';
 import { settleReact } from '@/testing/settleReact';
 
 import { linkPathFromState, stateFromLinkPath } from '../../navigation/linking';
@@ -29,6 +30,7 @@ async function renderTabs() {
         <MainNavigator />
       </NavigationContainer>
     </SafeAreaProvider>,
+    withQueryClient(),
   );
   await screen.findByTestId('command-center');
   return view;

@@ -7,6 +7,7 @@ import { AppStorage } from '@/core/storage';
 import { navigationRef } from '@/navigation/navigationRef';
 import { setPendingDeeplink, takePendingDeeplink } from '@/navigation/pendingDeeplink';
 import { memoryPlatform } from '@/platform/memory';
+import { withQueryClient } from '@/testing/queryWrapper';
 import { settleReact } from '@/testing/settleReact';
 
 import { renderRoot, restoreAs, SIGNED_IN, SIGNED_OUT } from '../testing/renderApp';
@@ -37,6 +38,7 @@ describe('the splash', () => {
       <SafeAreaProvider>
         <RootNavigator />
       </SafeAreaProvider>,
+      withQueryClient(),
     );
     expect(screen.getByLabelText('Loading Quorvex')).toBeInTheDocument();
     await restore.finish();

@@ -6,6 +6,7 @@ import { type MarketSymbol, useSymbolStore } from '@/core/catalogues';
 import { memoryPlatform } from '@/platform/memory';
 import { envelope, failing, heldReply, setUpApiStub } from '@/testing/apiStub';
 import { runPendingWork } from '@/testing/pendingWork';
+import { withQueryClient } from '@/testing/queryWrapper';
 import { settleReact } from '@/testing/settleReact';
 
 import { createEmptyJournalForm } from '../../data/entryForm';
@@ -59,6 +60,7 @@ function renderScreen(params?: object, props: JournalEntryScreenProps = {}) {
     <SafeAreaProvider initialMetrics={WINDOW}>
       <JournalEntryScreen {...props} />
     </SafeAreaProvider>,
+    withQueryClient(),
   );
 }
 

@@ -5,6 +5,7 @@ import { RETRY_IS_SAFE } from '@/core/api';
 import { CONNECTION_LOST_MESSAGE } from '@/core/errors';
 import { envelope, failing, heldReply, noReply, passTimersUntil, setUpApiStub } from '@/testing/apiStub';
 import { runPendingWork } from '@/testing/pendingWork';
+import { withQueryClient } from '@/testing/queryWrapper';
 
 import { type EntryCommentsOptions, useEntryComments } from './useEntryComments';
 
@@ -15,6 +16,7 @@ const comment = (id: number, body: string, author_role = 'mentor') => ({ id, bod
 function renderComments(id: string | undefined, options?: EntryCommentsOptions) {
   return renderHook((props: { id: string | undefined; options?: EntryCommentsOptions }) => useEntryComments(props.id, props.options), {
     initialProps: { id, options },
+    ...withQueryClient(),
   });
 }
 
@@ -59,6 +61,18 @@ describe('useEntryComments loading', () => {
     await act(async () => slow.release());
     await runPendingWork();
     expect(bodies(view.result.current.comments)).toEqual(['New entry']);
+  });
+
+  it("never shows the last entry's thread while the next one loads", async () => {
+    const next = heldReply(envelope([comment(2, 'New entry')]));
+    api.serve('get', COMMENTS('7'), envelope([comment(1, 'Old entry')]));
+    api.serve('get', COMMENTS('8'), next.reply);
+    const view = renderComments('7');
+    await waitFor(() => expect(bodies(view.result.current.comments)).toEqual(['Old entry']));
+    view.rerender({ id: '8', options: undefined });
+    expect([view.result.current.comments, view.result.current.loading]).toEqual([[], true]);
+    await act(async () => next.release());
+    await waitFor(() => expect(bodies(view.result.current.comments)).toEqual(['New entry']));
   });
 
   it('drops a load still in flight when a post brings the newer list', async () => {
@@ -117,7 +131,8 @@ describe('useEntryComments post', () => {
   });
 
   it('counts a post that landed as posted when the thread cannot be read back, and shows it', async () => {
-    api.serve('get', COMMENTS('7'), envelope([comment(1, 'Why here?')]), failing(503));
+    const thread = [comment(1, 'Why here?'), comment(2, 'Moved my stop', 'owner')];
+    api.serve('get', COMMENTS('7'), envelope([comment(1, 'Why here?')]), failing(503), failing(503), failing(503), envelope(thread));
     api.serve('post', COMMENTS('7'), envelope(comment(2, 'Moved my stop', 'owner')));
     const view = renderComments('7');
     await waitFor(() => expect(view.result.current.comments).toHaveLength(1));
@@ -130,6 +145,11 @@ describe('useEntryComments post', () => {
     expect(posted).toBe(true);
     expect(bodies(view.result.current.comments)).toEqual(['Why here?', 'Moved my stop']);
     expect([view.result.current.postError, view.result.current.error]).toEqual([null, true]);
+
+    vi.useRealTimers();
+    act(() => view.result.current.reload());
+    await waitFor(() => expect(view.result.current.error).toBe(false));
+    expect(bodies(view.result.current.comments)).toEqual(['Why here?', 'Moved my stop']);
   });
 
   it('says why a post went nowhere, and clears the message once one goes through', async () => {

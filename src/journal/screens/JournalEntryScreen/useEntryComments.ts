@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
 import { createFailureMessage } from '@/core/api';
-import { useRuns } from '@/core/load';
+import { SCREEN_READ } from '@/core/query';
 
 import type { JournalComment } from '../../data/JournalEntry';
 import { JournalRepository } from '../../data/JournalRepository';
@@ -24,50 +25,37 @@ export interface EntryComments {
 }
 
 const COMMENT_NOT_POSTED = 'Your reply could not be posted. Try again.';
+const NO_COMMENTS: JournalComment[] = [];
 
-/** The owner's side of an entry's comment thread. */
+const threadKey = (entryId: string | undefined) => ['entry-comments', entryId] as const;
+
+/**
+ * The owner's side of an entry's comment thread. Each entry's thread is its own read, loaded
+ * whenever the editor shows it, so a reply for an entry left behind never shows on another.
+ */
 export function useEntryComments(
   entryId: string | undefined,
   { enabled = entryId !== undefined }: EntryCommentsOptions = {},
 ): EntryComments {
-  const [comments, setComments] = useState<JournalComment[]>([]);
-  const [loading, setLoading] = useState(false);
+  const queryClient = useQueryClient();
+  const on = enabled && entryId !== undefined;
+  const query = useQuery({
+    ...SCREEN_READ,
+    queryKey: threadKey(entryId),
+    queryFn: () => JournalRepository.getComments(entryId as string),
+    enabled: on,
+    staleTime: 0,
+  });
   const [posting, setPosting] = useState(false);
-  const [error, setError] = useState(false);
   const [postError, setPostError] = useState<string | null>(null);
-  // Only the latest load may write; a post or a disable drops it too, so an older list never wins.
-  const loads = useRuns();
+  // A post whose thread could not be read back leaves the list unconfirmed until the next read.
+  const [unconfirmedAt, setUnconfirmedAt] = useState<{ entryId: string; updatedAt: number } | null>(null);
   const postRunning = useRef(false);
 
+  const { refetch } = query;
   const reload = useCallback(() => {
-    if (entryId === undefined) return;
-    const run = loads.start();
-    setLoading(true);
-    setError(false);
-    JournalRepository.getComments(entryId)
-      .then(
-        (list) => {
-          if (!run.aborted) setComments(list);
-        },
-        () => {
-          if (!run.aborted) setError(true);
-        },
-      )
-      .finally(() => {
-        if (!run.aborted) setLoading(false);
-      });
-  }, [entryId, loads]);
-
-  useEffect(() => {
-    if (enabled && entryId !== undefined) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- loads the thread from the server, marking the load under way
-      reload();
-      return;
-    }
-    loads.cancel();
-    setComments([]);
-    setLoading(false);
-  }, [enabled, entryId, reload, loads]);
+    if (entryId !== undefined) void refetch();
+  }, [entryId, refetch]);
 
   const post = useCallback(
     async (text: string) => {
@@ -77,12 +65,13 @@ export function useEntryComments(
       setPosting(true);
       try {
         const { posted, thread } = await JournalRepository.postComment(entryId, body);
-        loads.cancel();
+        // The post brings the newest list: a read still under way would only bring an older one.
+        const key = threadKey(entryId);
+        await queryClient.cancelQueries({ queryKey: key });
         // Posted either way: the draft goes, and a thread that could not be read back shows the new comment.
-        if (thread) setComments(thread);
-        else if (posted) setComments((held) => [...held, posted]);
-        setError(thread === null);
-        setLoading(false);
+        queryClient.setQueryData<JournalComment[]>(key, (held = NO_COMMENTS) => thread ?? (posted ? [...held, posted] : held));
+        const updatedAt = queryClient.getQueryState(key)?.dataUpdatedAt ?? 0;
+        setUnconfirmedAt(thread ? null : { entryId, updatedAt });
         setPostError(null);
         return true;
       } catch (failure) {
@@ -93,8 +82,17 @@ export function useEntryComments(
         setPosting(false);
       }
     },
-    [entryId, loads],
+    [entryId, queryClient],
   );
 
-  return { comments, loading, posting, error, postError, post, reload };
+  const unconfirmed = unconfirmedAt !== null && unconfirmedAt.entryId === entryId && unconfirmedAt.updatedAt === query.dataUpdatedAt;
+  return {
+    comments: on ? (query.data ?? NO_COMMENTS) : NO_COMMENTS,
+    loading: on && query.isFetching,
+    posting,
+    error: (query.isError && !query.isFetching) || unconfirmed,
+    postError,
+    post,
+    reload,
+  };
 }

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
+import { withQueryClient } from '@/testing/queryWrapper';
 
 import { useMentorStore } from '../../data/useMentorStore';
 import { MentorDailyReportScreen } from './MentorDailyReportScreen';
@@ -19,6 +20,7 @@ function renderReport() {
     <SafeAreaProvider initialMetrics={WINDOW}>
       <MentorDailyReportScreen navigation={navigation} route={{ key: 'MentorReport', name: 'MentorReport', params: undefined }} />
     </SafeAreaProvider>,
+    withQueryClient(),
   );
   return navigation.navigate as ReturnType<typeof vi.fn>;
 }

@@ -3,9 +3,8 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useRuns } from '@/core/load';
 import { Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
-import { initialFor, menteeDisplayName } from '@/journal';
+import { initialFor } from '@/journal';
 import type { JournalStackParamList } from '@/navigation';
 import { refreshControl } from '@/platform';
 import { EnhancedHeader, useBottomTabBarSpacing } from '@/ui/chrome';
@@ -18,7 +17,6 @@ import { Metric } from '../../components/Metric';
 import { StatCard } from '../../components/StatCard';
 import { signTone } from '../../components/tone';
 import type { MenteePerformance } from '../../data/mentorRecords';
-import { MentorRepository } from '../../data/MentorRepository';
 import { useMentorStore } from '../../data/useMentorStore';
 import {
   avgRrText,
@@ -30,6 +28,7 @@ import {
   reportWinRateText,
   statusLine,
 } from './dailyReportRules';
+import { useResolvedNames } from './useResolvedNames';
 
 type Props = NativeStackScreenProps<JournalStackParamList, 'MentorReport'>;
 
@@ -77,29 +76,6 @@ const MenteeReportCard = memo(function MenteeReportCard({
     </Pressable>
   );
 });
-
-/** Names the sharers list left out, asked for in one request whenever the mentee list changes. */
-function useResolvedNames(mentees: readonly MenteePerformance[]) {
-  const [names, setNames] = useState<ReadonlyMap<string, string>>(new Map());
-  // A lookup for a mentee list since changed, or for a screen gone, is dropped.
-  const lookups = useRuns();
-  useEffect(() => {
-    const run = lookups.start();
-    const ids = mentees.filter((mentee) => !mentee.username).map((mentee) => mentee.user_identifier);
-    if (ids.length === 0) return;
-    MentorRepository.resolveUsers(ids)
-      .then((users) => {
-        if (run.aborted || users.length === 0) return;
-        setNames((held) => {
-          const next = new Map(held);
-          for (const user of users) next.set(String(user.id), menteeDisplayName(user.username, user.email, user.id));
-          return next;
-        });
-      })
-      .catch(() => {});
-  }, [mentees, lookups]);
-  return names;
-}
 
 export function MentorDailyReportScreen({ navigation, route }: Props) {
   const date = route.params?.date;

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { useAuthStore } from '@/account';
 import { AppError, ErrorCode } from '@/core/errors';
+import { withQueryClient } from '@/testing/queryWrapper';
 
 import type { Strategy, StrategyComment } from '../../data/Strategy';
 import { type StrategyCommentsPage, StrategyCommentsRepository } from '../../data/StrategyCommentsRepository';
@@ -85,7 +86,7 @@ describe('StrategyCommentsContent', () => {
     vi.spyOn(StrategyCommentsRepository, 'getComments').mockImplementation((objectId) =>
       objectId === 1 ? old.promise : Promise.resolve(page([comment(2, 'for the new one')])),
     );
-    const { rerender } = render(<StrategyCommentsContent strategy={strategyOf(1, 1)} />);
+    const { rerender } = render(<StrategyCommentsContent strategy={strategyOf(1, 1)} />, withQueryClient());
     rerender(<StrategyCommentsContent strategy={strategyOf(2, 2)} />);
     await screen.findByText('for the new one');
     await act(async () => old.resolve(page([comment(1, 'stale')])));
@@ -99,7 +100,7 @@ describe('StrategyCommentsContent', () => {
       .mockResolvedValueOnce(page(first, true))
       .mockResolvedValueOnce(page([comment(11, 'c11')]));
     // Drawn inline, as on the detail tab: jsdom has no layout for a windowed list to grow into.
-    render(<StrategyCommentsContent strategy={strategyOf(1, 5)} scrollEnabled={false} />);
+    render(<StrategyCommentsContent strategy={strategyOf(1, 5)} scrollEnabled={false} />, withQueryClient());
     await screen.findByText('c10');
     fireEvent.click(screen.getByRole('button', { name: 'Load More' }));
     await screen.findByText('c11');
@@ -111,13 +112,76 @@ describe('StrategyCommentsContent', () => {
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
   });
 
+  it('a failed Load More offers Try Again, which starts the list over at page 1', async () => {
+    const first = Array.from({ length: 10 }, (_, index) => comment(index + 1, `c${index + 1}`));
+    const get = vi
+      .spyOn(StrategyCommentsRepository, 'getComments')
+      .mockResolvedValueOnce(page(first, true))
+      .mockRejectedValueOnce(new AppError(ErrorCode.SERVER_ERROR, 'Server is down', 500))
+      .mockResolvedValueOnce(page(first, true));
+    render(<StrategyCommentsContent strategy={strategyOf(1, 5)} scrollEnabled={false} />, withQueryClient());
+    await screen.findByText('c10');
+    fireEvent.click(screen.getByRole('button', { name: 'Load More' }));
+    await screen.findByText('Server is down');
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await screen.findByText('c10');
+    expect(screen.getAllByTestId('strategy-comment-row')).toHaveLength(10);
+    expect(get.mock.calls).toEqual([
+      [5, 1],
+      [5, 2],
+      [5, 1],
+    ]);
+  });
+
+  it('starts over at page 1 each time it is shown again', async () => {
+    const first = Array.from({ length: 10 }, (_, index) => comment(index + 1, `c${index + 1}`));
+    const get = vi
+      .spyOn(StrategyCommentsRepository, 'getComments')
+      .mockImplementation((_objectId, pageNumber = 1) =>
+        Promise.resolve(pageNumber === 1 ? page(first, true) : page([comment(11, 'c11')])),
+      );
+    const cache = withQueryClient();
+    const { unmount } = render(<StrategyCommentsContent strategy={strategyOf(1, 5)} scrollEnabled={false} />, cache);
+    await screen.findByText('c10');
+    fireEvent.click(screen.getByRole('button', { name: 'Load More' }));
+    await screen.findByText('c11');
+    unmount();
+    await waitFor(() => expect(cache.queryClient.getQueryCache().getAll()).toHaveLength(0));
+    render(<StrategyCommentsContent strategy={strategyOf(1, 5)} scrollEnabled={false} />, cache);
+    await screen.findByText('c10');
+    expect(screen.queryByText('c11')).toBeNull();
+    expect(get.mock.calls).toEqual([
+      [5, 1],
+      [5, 2],
+      [5, 1],
+    ]);
+  });
+
+  it('keeps a comment posted while the next page was loading', async () => {
+    signIn();
+    const first = Array.from({ length: 10 }, (_, index) => comment(index + 1, `c${index + 1}`));
+    const more = deferred<StrategyCommentsPage>();
+    vi.spyOn(StrategyCommentsRepository, 'getComments').mockResolvedValueOnce(page(first, true)).mockReturnValueOnce(more.promise);
+    vi.spyOn(StrategyCommentsRepository, 'createComment').mockResolvedValue({ ...comment(99, 'Posted meanwhile'), username: 'dana' });
+    render(<StrategyCommentsContent strategy={strategyOf(1, 5)} scrollEnabled={false} />, withQueryClient());
+    await screen.findByText('c10');
+    fireEvent.click(screen.getByRole('button', { name: 'Load More' }));
+    fireEvent.change(screen.getByLabelText('Write a comment'), { target: { value: 'Posted meanwhile' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send comment' }));
+    await waitFor(() => expect(screen.getByLabelText('Write a comment')).toHaveValue(''));
+    await act(async () => more.resolve(page([comment(11, 'c11')])));
+    await screen.findByText('c11');
+    const rows = screen.getAllByTestId('strategy-comment-row');
+    expect([rows.length, rows[0]]).toEqual([12, expect.objectContaining({ textContent: expect.stringContaining('Posted meanwhile') })]);
+  });
+
   it('posts the trimmed text at once and keeps the server row', async () => {
     signIn();
     vi.spyOn(StrategyCommentsRepository, 'getComments').mockResolvedValue(page([]));
     const saved = deferred<StrategyComment>();
     const create = vi.spyOn(StrategyCommentsRepository, 'createComment').mockReturnValue(saved.promise);
     const onCount = vi.fn();
-    render(<StrategyCommentsContent strategy={strategyOf(7, 70)} onCommentCountChange={onCount} />);
+    render(<StrategyCommentsContent strategy={strategyOf(7, 70)} onCommentCountChange={onCount} />, withQueryClient());
     await screen.findByText('No Comments Yet');
     fireEvent.change(screen.getByLabelText('Write a comment'), { target: { value: '  Nice entry  ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send comment' }));
@@ -136,7 +200,7 @@ describe('StrategyCommentsContent', () => {
     vi.spyOn(StrategyCommentsRepository, 'getComments').mockResolvedValue(page([]));
     vi.spyOn(StrategyCommentsRepository, 'createComment').mockRejectedValue(new AppError(ErrorCode.SERVER_ERROR, 'Posting is paused', 500));
     const onCount = vi.fn();
-    render(<StrategyCommentsContent strategy={strategyOf(7, 70)} onCommentCountChange={onCount} />);
+    render(<StrategyCommentsContent strategy={strategyOf(7, 70)} onCommentCountChange={onCount} />, withQueryClient());
     await screen.findByText('No Comments Yet');
     fireEvent.change(screen.getByLabelText('Write a comment'), { target: { value: 'First!' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send comment' }));
@@ -152,7 +216,7 @@ describe('StrategyCommentsContent', () => {
   it('a 401 shows its text with Try Again and no composer', async () => {
     signIn();
     vi.spyOn(StrategyCommentsRepository, 'getComments').mockRejectedValue(new AppError(ErrorCode.UNAUTHORIZED, 'x', 401));
-    render(<StrategyCommentsContent strategy={strategyOf(7, 70)} />);
+    render(<StrategyCommentsContent strategy={strategyOf(7, 70)} />, withQueryClient());
     await screen.findByText('Sign in to view comments.');
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeInTheDocument();
     expect(screen.queryByLabelText('Write a comment')).toBeNull();
@@ -160,7 +224,7 @@ describe('StrategyCommentsContent', () => {
 
   it('a strategy without an analytics id is unavailable without a request', async () => {
     const get = vi.spyOn(StrategyCommentsRepository, 'getComments');
-    render(<StrategyCommentsContent strategy={strategyOf(101, undefined)} />);
+    render(<StrategyCommentsContent strategy={strategyOf(101, undefined)} />, withQueryClient());
     expect(await screen.findByText('Comments are unavailable for this strategy.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
     expect(get).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { useSymbolStore } from '@/core/catalogues';
 import { AppError, ErrorCode } from '@/core/errors';
 import { useToastStore } from '@/core/toast';
 import { memoryPlatform } from '@/platform/memory';
+import { withQueryClient } from '@/testing/queryWrapper';
 
 import type { Strategy } from '../../data/Strategy';
 import { StrategyCommentsRepository } from '../../data/StrategyCommentsRepository';
@@ -50,6 +51,7 @@ async function showStrategy(strategy: Strategy = OWNED) {
       navigation={navigation as never}
       route={{ key: 'd', name: 'StrategyDetail', params: { id: strategy.id } } as never}
     />,
+    withQueryClient(),
   );
   await screen.findByRole('heading', { name: strategy.strategy_display_name });
 }
@@ -204,6 +206,7 @@ describe('what the viewer sees', () => {
       .mockRejectedValueOnce(new AppError(ErrorCode.NOT_FOUND, 'Strategy not found.', 404));
     render(
       <StrategyDetailScreen navigation={navigation as never} route={{ key: 'd', name: 'StrategyDetail', params: { id: 999 } } as never} />,
+      withQueryClient(),
     );
     expect(screen.getByText('Loading strategy...')).toBeInTheDocument();
     await screen.findByText("Couldn't load this strategy");
@@ -262,7 +265,7 @@ describe('what the viewer sees', () => {
     const screenFor = (id: number) => (
       <StrategyDetailScreen navigation={navigation as never} route={{ key: 'd', name: 'StrategyDetail', params: { id } } as never} />
     );
-    const view = render(screenFor(5));
+    const view = render(screenFor(5), withQueryClient());
     view.rerender(screenFor(68));
     await act(async () => fresh.resolve(OWNED));
     await act(async () => late.resolve({ ...OWNED, id: 5, strategy_display_name: 'Someone Else' }));

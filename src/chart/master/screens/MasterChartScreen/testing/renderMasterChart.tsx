@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/account';
 import { useScannerStore } from '@/scanner';
 import { useStrategyStore } from '@/strategies';
+import { withQueryClient } from '@/testing/queryWrapper';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
 import { useChartIndicatorStore } from '../../../data/useChartIndicatorStore';
@@ -28,6 +29,7 @@ export function renderMasterChart(params?: object) {
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
+    withQueryClient(),
   );
 }
 
