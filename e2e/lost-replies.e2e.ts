@@ -8,7 +8,7 @@ import { seriousAxeFindings } from './support/axe';
 import { chartPng, GALLERY } from './support/chartPicture';
 import { expect, test } from './support/fixtures';
 import { pickEntrySymbol } from './support/journalEntry';
-import { button, dropReplies, expectOneKeyOverTries, keysSent, loseRepliesOf, readBack as read } from './support/lostReplies';
+import { button, dropReplies, expectOneKeyOverTries, holdReplyOf, keysSent, loseRepliesOf, readBack as read } from './support/lostReplies';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 // Each road: the stub applies the write and drops the connection, the app says what it knows,
@@ -128,9 +128,11 @@ test.describe('a write whose reply is lost', () => {
     await app.getByLabel('Indicator list').getByRole('checkbox', { name: 'Supertrend' }).click();
     await button(app, 'Done').click();
 
-    stub.server.state.switches.delayedRoutes = { [`POST /api${CREATE}`]: 1500 };
+    const create = await holdReplyOf(app, (request) => request.method() === 'POST' && request.url().endsWith(`/api${CREATE}`));
     await button(app, 'Finish').click();
+    await create.arrived;
     await button(app, 'Back').first().click();
+    create.release();
     await expect(
       app.getByRole('alert').filter({ hasText: 'Strategy "Left Midway" was created. Find it under My Strategies.' }),
     ).toBeVisible();

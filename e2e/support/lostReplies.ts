@@ -44,3 +44,25 @@ export async function loseRepliesOf(page: Page, picks: (request: Request) => boo
   await page.route(pattern, handler);
   return () => page.unroute(pattern, handler);
 }
+
+/**
+ * In the browser, the first request the test picks reaches the server, which applies it, and its
+ * reply waits until `release` is called. `arrived` settles once the server has answered it.
+ */
+export async function holdReplyOf(page: Page, picks: (request: Request) => boolean): Promise<{ arrived: Promise<void>; release(): void }> {
+  const pattern = '**/api/**';
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  let held = false;
+  await page.route(pattern, async (route) => {
+    if (held || !picks(route.request())) return route.fallback();
+    held = true;
+    const reply = await route.fetch();
+    arrive();
+    await released;
+    return route.fulfill({ response: reply });
+  });
+  return { arrived, release };
+}
