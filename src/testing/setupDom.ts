@@ -58,7 +58,3 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
-
-// Repositories load their reply schemas on first use. Screens' tests load them before the test
-// starts, as they do the screens' own modules, so a stubbed reply is read in the turns it arrives.
-await Promise.all(Object.values(import.meta.glob('../**/*Replies.ts')).map((load) => load()));
