@@ -1,31 +1,18 @@
 import '@testing-library/jest-dom/vitest';
 
 import { cleanup, configure, getConfig } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 import { loadDrawnStandIns } from '../platform/memory';
-import { loadGlyphTable } from '../ui/glyphs/glyphTable';
 import { settleReact } from './settleReact';
 import { WAIT_LIMIT_MS } from './waitLimit';
 
 await loadDrawnStandIns();
 
 // Screens and controls draw the glyph stand-in, which names the glyph it stands for. A test of the
-// drawings says vi.unmock('@/ui/glyphs/Icon'); a first-screen test mocks it with firstScreenGlyphStub.
+// drawings says vi.unmock('@/ui/glyphs/Icon') and, to draw every name at once, loads the rest of
+// the table (loadGlyphTable) before its tests; a first-screen test mocks it with firstScreenGlyphStub.
 vi.mock('@/ui/glyphs/Icon', () => import('./glyphStub'));
-
-// The app fetches the glyph names of the screens after the first once the first has drawn; tests
-// start with them there (the wait for them has tests of its own).
-await loadGlyphTable();
-// So is the code of toasts and alert dialogs, fetched by the app after the first screen: loaded
-// once the test file's own mocks are in place, so they draw with them.
-beforeAll(async () => {
-  const [{ toastItemCode }, { alertDialogCode }] = await Promise.all([
-    import('../ui/kit/GlobalToastContainer'),
-    import('../ui/kit/AlertHost'),
-  ]);
-  await Promise.all([toastItemCode.fetch(), alertDialogCode.fetch()]);
-});
 
 // jsdom has no ResizeObserver; react-native-web measures layout with it.
 class ResizeObserverStub {
