@@ -1,13 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 
 import { cleanup, configure, getConfig } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 
 import { loadDrawnStandIns } from '../platform/memory';
 import { settleReact } from './settleReact';
 import { WAIT_LIMIT_MS } from './waitLimit';
 
-await loadDrawnStandIns();
+// Files that render are written in TSX; a .test.ts under jsdom reads the page or sends requests and
+// draws nothing, so it goes without the stand-ins that draw (and React Native for the web with them).
+const { testPath } = expect.getState();
+if (testPath?.endsWith('.tsx')) await loadDrawnStandIns();
 
 // Screens and controls draw the glyph stand-in, which names the glyph it stands for. A test of the
 // drawings says vi.unmock('@/ui/glyphs/Icon') and, to draw every name at once, loads the rest of
