@@ -31,7 +31,11 @@ const REACT_STACK = [
   'zustand/middleware',
   '@tanstack/react-query',
 ];
-const BUNDLED_FOR_JSDOM = [...REACT_STACK, '@testing-library/react', '@testing-library/dom'];
+// The glyph library's entry point re-exports each of its thousands of icons from a module of its
+// own: unbundled, a file that draws a glyph spent 0.4 s importing them all.
+const GLYPH_LIBRARY = ['lucide'];
+const BUNDLED_FOR_NODE = [...REACT_STACK, ...GLYPH_LIBRARY];
+const BUNDLED_FOR_JSDOM = [...BUNDLED_FOR_NODE, '@testing-library/react', '@testing-library/dom'];
 const bundled = (include: string[]) => ({
   enabled: true,
   include,
@@ -55,7 +59,7 @@ export default defineConfig({
     restoreMocks: true,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit-report.json' },
-    deps: { optimizer: { client: bundled(BUNDLED_FOR_JSDOM), ssr: bundled(REACT_STACK) } },
+    deps: { optimizer: { client: bundled(BUNDLED_FOR_JSDOM), ssr: bundled(BUNDLED_FOR_NODE) } },
     // One worker per core of this run's share; the main process, which transforms, keeps one.
     maxWorkers: Math.max(1, coreShare() - 1),
     // Time-outs catch a hung test; no test comes near them, however busy the machine.

@@ -3,6 +3,8 @@ import { type SetupServer, setupServer } from 'msw/node';
 import type { MockInstance } from 'vitest';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 
+import { loadHttpLibrary, prefetchHttpLibrary } from '@/core/api/httpLibrary';
+
 /** The API base address that Config gives under the memory platform. */
 export const TEST_API = 'http://localhost:3000/api';
 
@@ -73,6 +75,17 @@ export function passTimersUntil(done: () => unknown, wrap = (step: () => Promise
   });
 }
 
+/**
+ * What a request and its reply pass through, loaded before a file's tests start as the screens'
+ * own modules are, so a request goes out when it is made and a stubbed reply is read in the turns
+ * it arrives: the HTTP library, which the app fetches once its first screen has painted (the wait
+ * for it has tests of its own), and the reply schemas, which repositories load on first use.
+ */
+async function loadReplyPath(): Promise<void> {
+  prefetchHttpLibrary();
+  await Promise.all([loadHttpLibrary(), ...Object.values(import.meta.glob('../**/*Replies.ts')).map((load) => load())]);
+}
+
 export interface ApiStub {
   /** For a test's own handlers (msw.use), which answer before everything else. */
   readonly msw: SetupServer;
@@ -96,7 +109,10 @@ export interface ApiStubOptions {
  */
 export function setUpApiStub({ base = TEST_API, handlers = [] }: ApiStubOptions = {}): ApiStub {
   const msw = setupServer(...handlers);
-  beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(async () => {
+    await loadReplyPath();
+    msw.listen({ onUnhandledRequest: 'error' });
+  });
   afterEach(() => msw.resetHandlers());
   afterAll(() => msw.close());
 

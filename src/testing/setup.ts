@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 
-import { loadHttpLibrary, prefetchHttpLibrary } from '../core/api/httpLibrary';
 import { clearTokenCache } from '../core/api/session';
 import { resetScaleBasis } from '../core/theme/scale';
 import { installMemoryPlatform } from '../platform/memory';
@@ -8,11 +7,6 @@ import { WAIT_LIMIT_MS } from './waitLimit';
 
 // Only files that run in jsdom pay for the DOM matchers and the page clean-up.
 if (typeof document !== 'undefined') await import('./setupDom');
-
-// The app fetches the API client's HTTP library once its first screen has painted; tests start
-// with it there, so a request goes out when it is made (the wait for it has tests of its own).
-prefetchHttpLibrary();
-await loadHttpLibrary();
 
 // vi.waitFor gives up after one second unless a test says otherwise. A worker keeps one `vi` for
 // all its files, so it is wrapped once.

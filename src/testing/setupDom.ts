@@ -1,31 +1,21 @@
 import '@testing-library/jest-dom/vitest';
 
 import { cleanup, configure, getConfig } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 
 import { loadDrawnStandIns } from '../platform/memory';
-import { loadGlyphTable } from '../ui/glyphs/glyphTable';
 import { settleReact } from './settleReact';
 import { WAIT_LIMIT_MS } from './waitLimit';
 
-await loadDrawnStandIns();
+// Files that render are written in TSX; a .test.ts under jsdom reads the page or sends requests and
+// draws nothing, so it goes without the stand-ins that draw (and React Native for the web with them).
+const { testPath } = expect.getState();
+if (testPath?.endsWith('.tsx')) await loadDrawnStandIns();
 
 // Screens and controls draw the glyph stand-in, which names the glyph it stands for. A test of the
-// drawings says vi.unmock('@/ui/glyphs/Icon'); a first-screen test mocks it with firstScreenGlyphStub.
+// drawings says vi.unmock('@/ui/glyphs/Icon') and, to draw every name at once, loads the rest of
+// the table (loadGlyphTable) before its tests; a first-screen test mocks it with firstScreenGlyphStub.
 vi.mock('@/ui/glyphs/Icon', () => import('./glyphStub'));
-
-// The app fetches the glyph names of the screens after the first once the first has drawn; tests
-// start with them there (the wait for them has tests of its own).
-await loadGlyphTable();
-// So is the code of toasts and alert dialogs, fetched by the app after the first screen: loaded
-// once the test file's own mocks are in place, so they draw with them.
-beforeAll(async () => {
-  const [{ toastItemCode }, { alertDialogCode }] = await Promise.all([
-    import('../ui/kit/GlobalToastContainer'),
-    import('../ui/kit/AlertHost'),
-  ]);
-  await Promise.all([toastItemCode.fetch(), alertDialogCode.fetch()]);
-});
 
 // jsdom has no ResizeObserver; react-native-web measures layout with it.
 class ResizeObserverStub {
@@ -58,7 +48,3 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
-
-// Repositories load their reply schemas on first use. Screens' tests load them before the test
-// starts, as they do the screens' own modules, so a stubbed reply is read in the turns it arrives.
-await Promise.all(Object.values(import.meta.glob('../**/*Replies.ts')).map((load) => load()));

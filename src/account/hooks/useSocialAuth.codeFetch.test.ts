@@ -22,7 +22,8 @@ vi.mock('../data/socialSignIn', async (original) => {
 });
 vi.mock('@/core/startup', async (original) => ({
   ...(await original<typeof import('@/core/startup')>()),
-  afterFirstScreen: (task: () => void) => code.gate!.after(task),
+  // Modules that ask at import, before a test has its gate, are not the ones watched here.
+  afterFirstScreen: (task: () => void) => code.gate?.after(task) ?? (() => undefined),
 }));
 
 serveStubApi();

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import '@/testing/drawnStandIns';
+
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { OFFLINE_MESSAGE } from '@/core/errors/messages';

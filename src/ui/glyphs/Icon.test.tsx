@@ -7,13 +7,15 @@ import * as arrow from './arrowGlyphs';
 import * as chartFilter from './chartFilterGlyphs';
 import * as core from './coreGlyphs';
 import type { GlyphProps } from './glyphProps';
-import { glyphForName } from './glyphTable';
+import { glyphForName, loadGlyphTable } from './glyphTable';
 import { Icon } from './Icon';
 import * as navigation from './navigationGlyphs';
 import * as status from './statusGlyphs';
 
 // These tests are of the drawings themselves, not the stand-in the other tests draw.
 vi.unmock('./Icon');
+// Every name draws at once, as it does once the rest of the table has arrived.
+await loadGlyphTable();
 
 const FAMILIES: Record<string, Record<string, ComponentType<GlyphProps>>> = {
   core,

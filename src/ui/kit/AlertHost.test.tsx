@@ -4,7 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { alert } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 
-import { AlertHost } from './AlertHost';
+import { alertDialogCode, AlertHost } from './AlertHost';
+
+// The app fetches the dialog's code after the first screen; these tests start with it there.
+await alertDialogCode.fetch();
 
 function confirmDelete(onDelete: () => void, onKeep = () => undefined) {
   act(() =>

@@ -3,12 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NO_TOAST_CLEARANCE, type Toast, toastService, useToastPlacement, useToastStore } from '@/core/toast';
 
-import { GlobalToastContainer } from './GlobalToastContainer';
+import { GlobalToastContainer, toastItemCode } from './GlobalToastContainer';
 import { fakeTimersPerTest } from './testing/fakeTimers';
 import { straightPath, touchDrag } from './testing/gestures';
 
 // Drawn over the first screen too: every glyph it draws by name comes with the first screen.
 vi.mock('../glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
+
+// The app fetches the toast's code after the first screen; these tests start with it there.
+await toastItemCode.fetch();
 
 const advance = fakeTimersPerTest();
 beforeEach(() => {

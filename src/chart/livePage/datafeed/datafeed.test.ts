@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import '@/testing/drawnStandIns';
+
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import '@/testing/drawnStandIns';
+
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import '@/testing/drawnStandIns';
+
 import { describe, expect, test } from 'vitest';
 
 import { parsePage, policyOf } from '../../testing/pagePolicy';
