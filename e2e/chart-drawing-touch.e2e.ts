@@ -157,8 +157,12 @@ test('a polyline says how to end it while it is drawn, and a tap on its last poi
     { x: 280, y: 320 },
   ];
   for (const at of vertices) await quickTap(page, origin.x + at.x, origin.y + at.y);
+  // The stub's stored copy of a signal zone (a rectangle) stays a drawing when the zone has moved on
+  // at a quarter hour between the drawings' load and the shapes'.
   await expect
-    .poll(async () => (await savedDrawings(page)).map((entity) => [entity.name, entity.points.length]))
+    .poll(async () =>
+      (await savedDrawings(page)).filter((entity) => entity.name !== 'rectangle').map((entity) => [entity.name, entity.points.length]),
+    )
     .toEqual([['polyline', 3]]);
   await expect(hint).toBeHidden();
 });
