@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { BorderRadius, Colors, FontSize, FontWeight, scale, verticalScale, withOpacity } from '@/core/theme';
@@ -179,6 +179,28 @@ interface SheetHeaderProps {
   onClose(): void;
 }
 
+interface HeaderButtonProps {
+  label: string;
+  onPress: () => void;
+  /** A toggle says whether it is on; a plain button leaves it out. */
+  pressed?: boolean;
+  children: ReactNode;
+}
+
+function HeaderButton({ label, onPress, pressed, children }: HeaderButtonProps) {
+  return (
+    <Pressable
+      style={[styles.headerButton, touchArea(HEADER_SLOP), pressed && styles.headerButtonOn]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-pressed={pressed}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 function SheetHeader({ showingHistory, onToggleHistory, onNewChat, onClose }: SheetHeaderProps) {
   return (
     <View style={styles.header}>
@@ -191,31 +213,15 @@ function SheetHeader({ showingHistory, onToggleHistory, onNewChat, onClose }: Sh
           Explain Signs
         </Text>
       </View>
-      <Pressable
-        style={[styles.headerButton, touchArea(HEADER_SLOP), showingHistory && styles.headerButtonOn]}
-        onPress={onToggleHistory}
-        accessibilityRole="button"
-        accessibilityLabel="Show Explain Signs chat history"
-        aria-pressed={showingHistory}
-      >
+      <HeaderButton label="Show Explain Signs chat history" onPress={onToggleHistory} pressed={showingHistory}>
         <HistoryGlyph size={scale(20)} color={showingHistory ? Colors.primary.default : Colors.text.primary} />
-      </Pressable>
-      <Pressable
-        style={[styles.headerButton, touchArea(HEADER_SLOP)]}
-        onPress={onNewChat}
-        accessibilityRole="button"
-        accessibilityLabel="Start new Explain Signs chat"
-      >
+      </HeaderButton>
+      <HeaderButton label="Start new Explain Signs chat" onPress={onNewChat}>
         <PlusGlyph size={scale(20)} color={Colors.text.primary} />
-      </Pressable>
-      <Pressable
-        style={[styles.headerButton, touchArea(HEADER_SLOP)]}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close Explain Signs"
-      >
+      </HeaderButton>
+      <HeaderButton label="Close Explain Signs" onPress={onClose}>
         <CloseIcon size={scale(20)} color={Colors.text.primary} />
-      </Pressable>
+      </HeaderButton>
     </View>
   );
 }
